@@ -1,0 +1,50 @@
+import { readBody, sendJson } from './wire.mjs';
+
+/**
+ * The test control interface under "/__control/", on only when the server is started for tests:
+ *   POST   /__control/fail      {path, method?, mode?: "status"|"non-json"|"no-answer", status?, body?, times?}
+ *   POST   /__control/delay     {ms}          added before every back-end answer
+ *   GET    /__control/requests  [?path=...]   the log of received back-end requests, oldest first
+ *   DELETE /__control/requests               empties the log
+ *   POST   /__control/reset                  seeded data, no failures, no delay, empty log
+ *   POST   /__control/act/<name> {...}        a feature's own change of data (see features/*.mjs)
+ */
+export async function handleControl({ state, api, features }, req, res, url) {
+  const route = `${req.method} ${url.pathname}`;
+  try {
+    const text = req.method === 'POST' ? await readBody(req) : '';
+    const body = text ? JSON.parse(text) : {};
+    if (route === 'POST /__control/fail') {
+      state.control.addFailure(body);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'POST /__control/delay') {
+      state.control.delayMs = Math.max(0, Number(body.ms) || 0);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'GET /__control/requests') {
+      const path = url.searchParams.get('path');
+      return sendJson(
+        res,
+        200,
+        state.control.requests.filter((r) => !path || r.path === path),
+      );
+    }
+    if (route === 'DELETE /__control/requests') {
+      state.control.requests = [];
+      return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'POST /__control/reset') {
+      api.dropPending();
+      state.reset();
+      for (const feature of features) await feature.onReset?.(state);
+      return sendJson(res, 200, { ok: true });
+    }
+    const act = /^POST \/__control\/act\/([\w-]+)$/.exec(route);
+    const action = act && features.map((f) => f.actions?.[act[1]]).find(Boolean);
+    if (action) return sendJson(res, 200, (await action(state, body)) ?? { ok: true });
+    return sendJson(res, 404, { error: `No control ${route}` });
+  } catch (error) {
+    return sendJson(res, 400, { error: error instanceof Error ? error.message : String(error) });
+  }
+}

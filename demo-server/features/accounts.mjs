@@ -1,0 +1,41 @@
+// The seeded accounts: an owner with several vehicles, a secondary user of the same account, an
+// installer. Other features add their own records around these users.
+
+export const OWNER = { id: 1001, username: 'demo.owner', password: 'Zelvora!2027' };
+export const SECONDARY = { id: 1002, username: 'demo.driver', password: 'Zelvora!2027', primaryUserId: OWNER.id };
+export const INSTALLER = { id: 1003, username: 'demo.installer', password: 'Zelvora!2027' };
+
+export default {
+  name: 'accounts',
+  seed(data) {
+    data.users = [
+      {
+        ...OWNER,
+        email: 'owner@example.com',
+        first_name: 'Dana',
+        last_name: 'Ortiz',
+        phone_cell: '5551234567',
+        country: 'US',
+        primary_user_id: OWNER.id,
+      },
+      {
+        ...SECONDARY,
+        email: 'driver@example.com',
+        first_name: 'Luis',
+        last_name: 'Ortiz',
+        phone_cell: '5557654321',
+        country: 'US',
+        primary_user_id: OWNER.id,
+      },
+      {
+        ...INSTALLER,
+        email: 'installer@example.com',
+        first_name: 'Ira',
+        last_name: 'Nakamura',
+        phone_cell: '5550001111',
+        country: 'US',
+        primary_user_id: INSTALLER.id,
+      },
+    ];
+  },
+};

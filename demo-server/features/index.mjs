@@ -1,0 +1,5 @@
+// Every feature of the demo back end: its seeded data, its routes, its test actions, and any
+// listener of its own. Each feature of the app adds its file here.
+import accounts from './accounts.mjs';
+
+export const FEATURES = [accounts];

@@ -1,0 +1,118 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { startDemoServer } from '../demo-server/server.mjs';
+
+export { expect };
+
+/** A request as the demo back end received it: parameters decoded, in wire order. */
+export interface LoggedRequest {
+  base: 'primary' | 'second';
+  method: string;
+  path: string;
+  params: [string, string][];
+  query: string;
+  body: string;
+  contentType: string;
+}
+
+export interface FailureOrder {
+  path: string;
+  method?: string;
+  mode?: 'status' | 'non-json' | 'no-answer';
+  status?: number;
+  body?: unknown;
+  /** 0 fails every call until the next reset. */
+  times?: number;
+}
+
+/** The demo back end's control interface. */
+export class DemoControl {
+  constructor(readonly url: string) {}
+
+  fail(order: FailureOrder): Promise<unknown> {
+    return this.call('POST', '/__control/fail', order);
+  }
+
+  delay(ms: number): Promise<unknown> {
+    return this.call('POST', '/__control/delay', { ms });
+  }
+
+  requests(path?: string): Promise<LoggedRequest[]> {
+    return this.call('GET', `/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`) as Promise<
+      LoggedRequest[]
+    >;
+  }
+
+  clearRequests(): Promise<unknown> {
+    return this.call('DELETE', '/__control/requests');
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('POST', '/__control/reset');
+  }
+
+  act(name: string, body: unknown = {}): Promise<unknown> {
+    return this.call('POST', `/__control/act/${name}`, body);
+  }
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(this.url + path, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const answer: unknown = await response.json();
+    if (!response.ok) throw new Error(`${method} ${path}: ${JSON.stringify(answer)}`);
+    return answer;
+  }
+}
+
+/** Every console line and page error of a test, to assert on what the app wrote. */
+export class ConsoleLog {
+  readonly lines: { type: string; text: string }[] = [];
+
+  constructor(page: Page) {
+    page.on('console', (message) => this.lines.push({ type: message.type(), text: message.text() }));
+    page.on('pageerror', (error) => this.lines.push({ type: 'pageerror', text: `${error.name}: ${error.message}` }));
+  }
+
+  errors(): string[] {
+    return this.lines.filter((line) => line.type === 'error' || line.type === 'pageerror').map((line) => line.text);
+  }
+
+  text(): string {
+    return this.lines.map((line) => line.text).join('\n');
+  }
+}
+
+interface WorkerFixtures {
+  demo: { url: string; secondUrl: string; stop: () => Promise<void> };
+}
+
+interface TestFixtures {
+  control: DemoControl;
+  consoleLog: ConsoleLog;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  demo: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startDemoServer({ port: 0, test: true, staticDir: 'dist/e2e/browser', log: () => {} });
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demo }, use) => {
+    await use(`${demo.url}/`);
+  },
+  control: async ({ demo }, use) => {
+    const control = new DemoControl(demo.url);
+    await control.reset();
+    await use(control);
+  },
+  consoleLog: async ({ page }, use) => {
+    await use(new ConsoleLog(page));
+  },
+});

@@ -1,0 +1,74 @@
+// @ts-check
+import eslint from '@eslint/js';
+import angular from 'angular-eslint';
+import tseslint from 'typescript-eslint';
+
+// Libraries that only their phone facility (or its module) may import.
+const FACILITY_LIBRARIES = [
+  { name: 'leaflet', message: 'Leaflet is used only by the map facility in src/platform/.' },
+  { name: 'firebase', message: 'The cloud SDK is used only by the cloud facility in src/platform/.' },
+  { name: '@ionic/storage-angular', message: 'Use KeyValueStore from src/platform/key-value-store.' },
+  { name: '@ionic/storage', message: 'Use KeyValueStore from src/platform/key-value-store.' },
+  { name: 'chart.js', message: 'Chart.js is used only by the chart elements.' },
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/',
+      'out-tsc/',
+      '.angular/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'bench/results/',
+    ],
+  },
+  {
+    files: ['**/*.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    rules: {
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'zv', style: 'camelCase' }],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['zv', 'page', 'test'], style: 'kebab-case' },
+      ],
+      '@angular-eslint/component-class-suffix': 'off',
+      '@angular-eslint/prefer-standalone': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: FACILITY_LIBRARIES,
+          patterns: [{ group: ['firebase/*', 'leaflet/*'], message: 'Facility libraries stay in src/platform/.' }],
+        },
+      ],
+    },
+  },
+  {
+    // The facilities themselves, the map and cloud modules, and the chart elements.
+    files: ['src/platform/**/*.ts', 'src/app/app.module.ts', 'src/modules/**/*.ts', 'src/**/charts/**/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {},
+  },
+  {
+    files: ['**/*.mjs'],
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        Buffer: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        fetch: 'readonly',
+        URL: 'readonly',
+      },
+    },
+    extends: [eslint.configs.recommended],
+  },
+);

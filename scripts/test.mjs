@@ -1,0 +1,49 @@
+#!/usr/bin/env node
+// `npm test`: lint, unit tests, the production build, then the browser tests against that build and
+// the demo back end. Ends with one combined "N passed, N failed" line.
+import { ensureChromium } from './chromium.mjs';
+import { runStep } from './run-step.mjs';
+
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const results = [];
+
+results.push(await runStep('lint', npx, ['eslint', '.']));
+results.push(await runStep('format', npx, ['prettier', '--check', '.']));
+results.push(await runStep('unit tests', npx, ['ng', 'test', '--no-watch', '--no-progress']));
+results.push(await runStep('production build', npx, ['ng', 'build', '--no-progress']));
+const e2eBuild = await runStep('browser-test build', npx, ['ng', 'build', '--configuration', 'e2e', '--no-progress']);
+results.push(e2eBuild);
+
+if (e2eBuild.ok) {
+  let chromium;
+  try {
+    chromium = ensureChromium();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    results.push({ label: 'browser tests', ok: false, code: 'no chromium' });
+  }
+  if (chromium) {
+    results.push(
+      await runStep('browser tests', npx, ['playwright', 'test'], { env: { ...process.env, CHROME_PATH: chromium } }),
+    );
+  }
+} else {
+  results.push({ label: 'browser tests', ok: false, code: 'not run: the build failed' });
+}
+
+let passed = 0;
+let failed = 0;
+console.log('\n=== summary');
+for (const result of results) {
+  const counted = result.passed !== undefined;
+  if (counted) {
+    passed += result.passed;
+    failed += result.failed;
+  }
+  // A step that failed without counting its own failures (lint, a build) counts as one failure.
+  if (!result.ok && (!counted || result.failed === 0)) failed += 1;
+  const detail = counted ? ` (${result.passed} passed, ${result.failed} failed)` : '';
+  console.log(`${result.ok ? 'ok  ' : 'FAIL'} ${result.label}${detail}${result.ok ? '' : ` [${result.code}]`}`);
+}
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || results.some((r) => !r.ok) ? 1 : 0);

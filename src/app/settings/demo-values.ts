@@ -1,0 +1,50 @@
+import type { AppSettings } from './app-settings';
+
+/**
+ * Values shared by every build that talks to the demo back end: placeholders in the shapes the real
+ * services use, never a real key.
+ */
+export const demoValues = {
+  websiteUrl: 'https://www.example.com/zelvora',
+  oneSignal: {
+    appId: '00000000-0000-4000-8000-000000000000',
+    projectNumber: '000000000000',
+  },
+  google: {
+    apiEndpoint: 'https://maps.example.invalid/maps/api',
+    apiKey: 'AIzaDEMO-not-a-real-key-000000000000000',
+    apiSignature: 'ZGVtby1zaWduYXR1cmUtMDAwMDA=',
+  },
+  fallbackDeviceId: '0123456789abcdef0123456789abcdef',
+  supportNumbers: {
+    mexicoKelsum: '+525500000001',
+    mexico: '+525500000002',
+    tavrin: '+18005550103',
+    pondrix: '+18005550104',
+    kelsum: '+18005550105',
+    default: '+18005550100',
+  },
+} satisfies Partial<AppSettings>;
+
+/**
+ * Settings for the demo back end that serves the app itself: the production base URL is the page's
+ * own origin and the demo back end's other services listen on the next three ports.
+ */
+export function demoBackendSettings(origin: URL): AppSettings {
+  const port = Number(origin.port || (origin.protocol === 'https:' ? 443 : 80));
+  const at = (offset: number) => `${origin.protocol}//${origin.hostname}:${port + offset}`;
+  return {
+    ...demoValues,
+    api: { baseUrl: origin.origin, secondBaseUrl: at(1), timeoutMs: 30000 },
+    firebase: {
+      options: {
+        apiKey: 'demo-api-key',
+        authDomain: 'zelvora-demo.firebaseapp.com',
+        databaseURL: `${at(2)}?ns=zelvora-demo`,
+        projectId: 'zelvora-demo',
+        appId: '1:000000000000:web:0000000000000000000000',
+      },
+      emulators: { authUrl: at(3), databaseHost: origin.hostname, databasePort: port + 2 },
+    },
+  };
+}

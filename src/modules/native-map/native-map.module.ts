@@ -1,0 +1,5 @@
+import { NgModule } from '@angular/core';
+
+/** The declarative map elements and their service. */
+@NgModule({})
+export class NativeMapModule {}

@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../../shared/shared.module';
+import { VerificationModule } from '../verification/verification.module';
+import { RegistrationModule } from '../registration/registration.module';
+import { LoginPage } from './login.page';
+
+@NgModule({
+  imports: [LoginPage, VerificationModule, RegistrationModule, SharedModule],
+  exports: [LoginPage],
+})
+export class LoginModule {}

@@ -1,0 +1,39 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../../shared/shared.module';
+import { TripsModule } from '../trips/trips.module';
+import { DiagnosticsModule } from '../diagnostics/diagnostics.module';
+import { BehaviorModule } from '../behavior/behavior.module';
+import { InformationModule } from '../information/information.module';
+import { VehicleDetailsModule } from '../vehicle-details/vehicle-details.module';
+import { UnitCommandsModule } from '../unit-commands/unit-commands.module';
+import { TabsModule } from '../tabs/tabs.module';
+import { AlertsModule } from '../alerts/alerts.module';
+import { GeofencesModule } from '../geofences/geofences.module';
+import { SettingsModule } from '../settings/settings.module';
+import { SupportModule } from '../support/support.module';
+import { ProfileModule } from '../profile/profile.module';
+import { InstallerModule } from '../installer/installer.module';
+import { Nav } from './nav.page';
+
+@NgModule({
+  imports: [
+    SharedModule,
+    Nav,
+    TripsModule,
+    DiagnosticsModule,
+    BehaviorModule,
+    InformationModule,
+    VehicleDetailsModule,
+    UnitCommandsModule,
+    TabsModule,
+    AlertsModule,
+    GeofencesModule,
+    SettingsModule,
+    SupportModule,
+    ProfileModule,
+    InstallerModule,
+  ],
+  exports: [Nav],
+})
+export class NavModule {}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../../shared/shared.module';
+import { AlertsModule } from '../alerts/alerts.module';
+import { GeofencesModule } from '../geofences/geofences.module';
+import { SettingsModule } from '../settings/settings.module';
+import { SupportModule } from '../support/support.module';
+import { ProfileModule } from '../profile/profile.module';
+import { Tabs } from './tabs.page';
+
+@NgModule({
+  imports: [SharedModule, Tabs, AlertsModule, GeofencesModule, SettingsModule, SupportModule, ProfileModule],
+  exports: [Tabs],
+})
+export class TabsModule {}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
+
+/**
+ * The shared elements, pipes and directives, and the app-wide services of the shared layer.
+ *
+ * Only modules import this one. A standalone page imports the pieces it uses directly: a page created
+ * by `ion-nav` that imported a module with providers would get its own injector with a second copy of
+ * every one of those services.
+ */
+@NgModule({
+  imports: [TranslatePipe, TranslateDirective],
+  exports: [TranslatePipe, TranslateDirective],
+})
+export class SharedModule {}

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
+import { UserSettingsService } from './services/user-settings.service';
+
 /**
  * The shared elements, pipes and directives, and the app-wide services of the shared layer.
  *
@@ -11,5 +13,6 @@ import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 @NgModule({
   imports: [TranslatePipe, TranslateDirective],
   exports: [TranslatePipe, TranslateDirective],
+  providers: [UserSettingsService],
 })
 export class SharedModule {}

@@ -3,6 +3,8 @@ import localeEs from '@angular/common/locales/es';
 import { ErrorHandler, NgModule, inject } from '@angular/core';
 
 import { AppPlatform, BrowserAppPlatform } from '../platform/app-platform';
+import { SecureCredentialStore, WebCryptoSecureStore } from '../platform/secure-store';
+import { BrowserSplashScreen, SplashScreen } from '../platform/splash-screen';
 import { BrowserStatusBar, StatusBar } from '../platform/status-bar';
 import { AppErrorHandler } from './app-error-handler';
 
@@ -12,6 +14,8 @@ import { AppErrorHandler } from './app-error-handler';
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: AppPlatform, useClass: BrowserAppPlatform },
     { provide: StatusBar, useClass: BrowserStatusBar },
+    { provide: SplashScreen, useClass: BrowserSplashScreen },
+    { provide: SecureCredentialStore, useClass: WebCryptoSecureStore },
   ],
 })
 export class CoreModule {

@@ -4,10 +4,16 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { APP_SETTINGS } from '../app/app-config';
 import { AppPlatform } from '../platform/app-platform';
+import { DeviceIdentifier } from '../platform/device-identifier';
 import { KeyValueStore } from '../platform/key-value-store';
+import { SecureCredentialStore } from '../platform/secure-store';
+import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { FakeAppPlatform } from './fake-app-platform';
+import { FakeDeviceIdentifier } from './fake-device-identifier';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeSecureStore } from './fake-secure-store';
+import { FakeSplashScreen } from './fake-splash-screen';
 import { FakeStatusBar } from './fake-status-bar';
 import { TEST_SETTINGS } from './test-settings';
 
@@ -20,5 +26,8 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     { provide: AppPlatform, useClass: FakeAppPlatform },
     { provide: StatusBar, useClass: FakeStatusBar },
     { provide: KeyValueStore, useClass: FakeKeyValueStore },
+    { provide: SecureCredentialStore, useClass: FakeSecureStore },
+    { provide: SplashScreen, useClass: FakeSplashScreen },
+    { provide: DeviceIdentifier, useClass: FakeDeviceIdentifier },
   ];
 }

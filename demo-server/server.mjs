@@ -4,13 +4,12 @@ import path from 'node:path';
 import { Api } from './api.mjs';
 import { handleControl } from './control.mjs';
 import { FEATURES } from './features/index.mjs';
+import { PORT_COUNT, PORT_OFFSETS } from './ports.mjs';
 import { DemoState } from './state.mjs';
 import { serveStatic } from './static.mjs';
 import { CORS_HEADERS, sendJson } from './wire.mjs';
 
-/** Ports used from the base port on: the app and the production API, then the others. */
-export const PORT_OFFSETS = { app: 0, second: 1, cloudDatabase: 2, cloudAuth: 3 };
-const PORT_COUNT = 4;
+export { PORT_OFFSETS };
 
 /**
  * Starts the demo back end on loopback.

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// `npm test`: lint, unit tests, the production build, then the browser tests against that build and
-// the demo back end. Ends with one combined "N passed, N failed" line.
+// `npm test`: lint, unit tests, the demo back end's own tests, the production build, then the browser
+// tests against that build and the demo back end. Ends with one combined "N passed, N failed" line.
 import { ensureChromium } from './chromium.mjs';
 import { runStep } from './run-step.mjs';
 
@@ -10,6 +10,16 @@ const results = [];
 results.push(await runStep('lint', npx, ['eslint', '.']));
 results.push(await runStep('format', npx, ['prettier', '--check', '.']));
 results.push(await runStep('unit tests', npx, ['ng', 'test', '--no-watch', '--no-progress']));
+results.push(
+  await runStep('demo back end tests', process.execPath, [
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=./scripts/reporters/node-summary.mjs',
+    '--test-reporter-destination=stdout',
+    'demo-server/test/',
+  ]),
+);
 results.push(await runStep('production build', npx, ['ng', 'build', '--no-progress']));
 const e2eBuild = await runStep('browser-test build', npx, ['ng', 'build', '--configuration', 'e2e', '--no-progress']);
 results.push(e2eBuild);

@@ -1,5 +1,6 @@
 // Every feature of the demo back end: its seeded data, its routes, its test actions, and any
 // listener of its own. Each feature of the app adds its file here.
 import accounts from './accounts.mjs';
+import cloud from './cloud.mjs';
 
-export const FEATURES = [accounts];
+export const FEATURES = [accounts, cloud];

@@ -4,12 +4,14 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { APP_SETTINGS } from '../app/app-config';
 import { AppPlatform } from '../platform/app-platform';
+import { CloudAuth, CloudDatabase } from '../platform/cloud';
 import { DeviceIdentifier } from '../platform/device-identifier';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SecureCredentialStore } from '../platform/secure-store';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { FakeAppPlatform } from './fake-app-platform';
+import { FakeCloudAuth, FakeCloudDatabase } from './fake-cloud';
 import { FakeDeviceIdentifier } from './fake-device-identifier';
 import { FakeKeyValueStore } from './fake-key-value-store';
 import { FakeSecureStore } from './fake-secure-store';
@@ -29,5 +31,7 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     { provide: SecureCredentialStore, useClass: FakeSecureStore },
     { provide: SplashScreen, useClass: FakeSplashScreen },
     { provide: DeviceIdentifier, useClass: FakeDeviceIdentifier },
+    { provide: CloudAuth, useClass: FakeCloudAuth },
+    { provide: CloudDatabase, useClass: FakeCloudDatabase },
   ];
 }

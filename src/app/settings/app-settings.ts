@@ -26,7 +26,10 @@ export interface AppSettings {
       authDomain: string;
       databaseURL: string;
       projectId: string;
+      storageBucket: string;
+      messagingSenderId: string;
       appId: string;
+      measurementId: string;
     };
     emulators: { authUrl: string; databaseHost: string; databasePort: number } | null;
   };

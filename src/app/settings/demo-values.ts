@@ -16,6 +16,16 @@ export const demoValues = {
     apiSignature: 'ZGVtby1zaWduYXR1cmUtMDAwMDA=',
   },
   fallbackDeviceId: '0123456789abcdef0123456789abcdef',
+  /** The demo cloud project; the cloud client reaches it only through the local stand-ins. */
+  firebaseProject: {
+    apiKey: 'AIzaDEMOcloud-not-a-real-key-0000000000',
+    authDomain: 'zelvora-demo.firebaseapp.com',
+    projectId: 'zelvora-demo',
+    storageBucket: 'zelvora-demo.appspot.com',
+    messagingSenderId: '000000000000',
+    appId: '1:000000000000:web:0000000000000000000000',
+    measurementId: 'G-DEMO000000',
+  },
   supportNumbers: {
     mexicoKelsum: '+525500000001',
     mexico: '+525500000002',
@@ -24,7 +34,7 @@ export const demoValues = {
     kelsum: '+18005550105',
     default: '+18005550100',
   },
-} satisfies Partial<AppSettings>;
+};
 
 /**
  * Settings for the demo back end that serves the app itself: the production base URL is the page's
@@ -33,17 +43,12 @@ export const demoValues = {
 export function demoBackendSettings(origin: URL): AppSettings {
   const port = Number(origin.port || (origin.protocol === 'https:' ? 443 : 80));
   const at = (offset: number) => `${origin.protocol}//${origin.hostname}:${port + offset}`;
+  const { firebaseProject, ...values } = demoValues;
   return {
-    ...demoValues,
+    ...values,
     api: { baseUrl: origin.origin, secondBaseUrl: at(1), timeoutMs: 30000 },
     firebase: {
-      options: {
-        apiKey: 'demo-api-key',
-        authDomain: 'zelvora-demo.firebaseapp.com',
-        databaseURL: `${at(2)}?ns=zelvora-demo`,
-        projectId: 'zelvora-demo',
-        appId: '1:000000000000:web:0000000000000000000000',
-      },
+      options: { ...firebaseProject, databaseURL: `${at(2)}?ns=${firebaseProject.projectId}` },
       emulators: { authUrl: at(3), databaseHost: origin.hostname, databasePort: port + 2 },
     },
   };

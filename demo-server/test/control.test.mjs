@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { startDemoServer } from '../server.mjs';
+
+describe('control interface', () => {
+  let server;
+  const control = (method, path, body) =>
+    fetch(server.url + path, { method, body: body && JSON.stringify(body) }).then((r) => r.json());
+
+  before(async () => {
+    server = await startDemoServer({ port: 0, test: true, log: () => {} });
+  });
+  after(() => server.stop());
+  beforeEach(() => control('POST', '/__control/reset'));
+
+  it('fails the next calls of a path the given number of times, then lets them through', async () => {
+    await control('POST', '/__control/fail', { path: '/api2/unit/installed', status: 503, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(`${server.url}/api2/unit/installed?token=x`)).status);
+    // No route answers that path yet, so the third call reaches the router's own 404.
+    assert.deepEqual(statuses, [503, 503, 404]);
+  });
+
+  it('answers a non-JSON body when asked', async () => {
+    await control('POST', '/__control/fail', { path: '/api2/user/user', mode: 'non-json', status: 502 });
+    const response = await fetch(`${server.url}/api2/user/user`);
+    assert.equal(response.status, 502);
+    assert.throws(() => JSON.parse('' + response.text));
+  });
+
+  it('holds a call without answer until the client gives up', async () => {
+    await control('POST', '/__control/fail', { path: '/api2/user/user', mode: 'no-answer' });
+    await assert.rejects(
+      fetch(`${server.url}/api2/user/user`, { signal: AbortSignal.timeout(300) }),
+      /TimeoutError|aborted/,
+    );
+  });
+
+  it('logs each back-end request with its parameters decoded in wire order, on the base it reached', async () => {
+    await fetch(`${server.url}/api2/x?token=t%2B1&b=%C3%A9&b=2`);
+    await fetch(`${server.secondUrl}/api2/y`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'token=t&name=a%20b&empty=',
+    });
+    const log = await control('GET', '/__control/requests');
+    assert.deepEqual(
+      log.map(({ base, method, path, params }) => ({ base, method, path, params })),
+      [
+        {
+          base: 'primary',
+          method: 'GET',
+          path: '/api2/x',
+          params: [
+            ['token', 't+1'],
+            ['b', 'é'],
+            ['b', '2'],
+          ],
+        },
+        {
+          base: 'second',
+          method: 'POST',
+          path: '/api2/y',
+          params: [
+            ['token', 't'],
+            ['name', 'a b'],
+            ['empty', ''],
+          ],
+        },
+      ],
+    );
+  });
+
+  it('adds the asked delay before every back-end answer', async () => {
+    await control('POST', '/__control/delay', { ms: 150 });
+    const start = Date.now();
+    await fetch(`${server.url}/api2/anything`);
+    assert.ok(Date.now() - start >= 145);
+  });
+
+  it('is not there when the server is not started for tests', async () => {
+    const plain = await startDemoServer({ port: 0, log: () => {} });
+    try {
+      const response = await fetch(`${plain.url}/__control/reset`, { method: 'POST' });
+      assert.equal(response.status, 404);
+    } finally {
+      await plain.stop();
+    }
+  });
+});

@@ -1,0 +1,117 @@
+/* global window, document, performance, requestAnimationFrame */
+// One measured start: a fresh browser context, the cache off, the CPU slowed, and the page watched from
+// before its first script until the scenario's first page is on screen.
+import { gzipSync } from 'node:zlib';
+
+/** A mid-range phone runs script about four times slower than a development machine. */
+export const CPU_SLOWDOWN = 4;
+const PHONE_VIEWPORT = { width: 390, height: 844 };
+const FIRST_PAGE_TIMEOUT_MS = 60_000;
+
+/**
+ * Starts `target` (the app or the reference, with its condition and optional preparation) from `origin`.
+ * @returns {Promise<{ firstPageMs: number, jsRawBytes: number, jsGzipBytes: number, jsFiles: number, heapUsedBytes: number }>}
+ */
+export async function measureStart(browser, origin, target) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
+  try {
+    if (target.prepare) {
+      const { page } = await openUncached(context);
+      await target.prepare({ page, origin });
+      await page.close();
+    }
+    const { page, cdp } = await openUncached(context);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(watchFirstPage, target.shown);
+    await page.goto(`${origin}/`, { waitUntil: 'commit' });
+    const firstPageMs = await withTimeout(
+      page.evaluate(() => window.__benchFirstPage),
+      FIRST_PAGE_TIMEOUT_MS,
+      `${origin}: no ${target.shown.selector} holding "${target.shown.text}" within ${FIRST_PAGE_TIMEOUT_MS / 1000} s`,
+    );
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const heapUsedBytes = metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
+    const scripts = await page.evaluate(scriptsReceivedBy, firstPageMs);
+    const sizes = await Promise.all(scripts.map(scriptSize));
+    return {
+      firstPageMs,
+      jsRawBytes: sum(sizes.map((size) => size.raw)),
+      jsGzipBytes: sum(sizes.map((size) => size.gzip)),
+      jsFiles: scripts.length,
+      heapUsedBytes,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A page whose requests bypass the HTTP and memory caches, so that every start fetches everything. */
+async function openUncached(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { page, cdp };
+}
+
+/**
+ * In the page, before its own scripts: the time from navigation start (0 of performance.now()) to the
+ * first frame in which the condition holds, checked on every frame.
+ */
+function watchFirstPage({ selector, text }) {
+  if (window !== window.top) return;
+  const onScreen = (element) => {
+    const box = element.getBoundingClientRect();
+    const content = element.textContent ?? '';
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.top < window.innerHeight &&
+      // Ionic keeps pages transparent until they enter, and its elements hidden until they are defined.
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+      (text ? content.includes(text) : content.trim() !== '')
+    );
+  };
+  window.__benchFirstPage = new Promise((resolve) => {
+    const poll = () =>
+      [...document.querySelectorAll(selector)].some(onScreen)
+        ? resolve(performance.now())
+        : requestAnimationFrame(poll);
+    requestAnimationFrame(poll);
+  });
+}
+
+/** In the page: the scripts whose answer had fully arrived by the given time. */
+function scriptsReceivedBy(until) {
+  return performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.responseEnd <= until && /\.m?js$/.test(new URL(entry.name).pathname))
+    .map((entry) => entry.name);
+}
+
+// The demo server sends scripts uncompressed, so what a compressing server would send is computed here.
+const sizes = new Map();
+
+function scriptSize(url) {
+  if (!sizes.has(url)) {
+    sizes.set(
+      url,
+      fetch(url)
+        .then((response) => response.arrayBuffer())
+        .then((body) => ({ raw: body.byteLength, gzip: gzipSync(Buffer.from(body)).byteLength })),
+    );
+  }
+  return sizes.get(url);
+}
+
+function sum(values) {
+  return values.reduce((total, value) => total + value, 0);
+}
+
+function withTimeout(promise, ms, message) {
+  let timer;
+  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)));
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}

@@ -1,0 +1,64 @@
+// What the benchmark starts and when it counts a start as done. A condition is a selector and a text:
+// the first page is shown once an element matching the selector is on screen and holds the text (any
+// text when it is empty). `prepare` runs first, on a page of its own in the same browser context.
+import { OWNER } from '../demo-server/features/accounts.mjs';
+
+/** The app with nothing remembered. */
+// Switch to the tour's first slide once the tour lands:
+//   shown: { selector: 'page-tutorial swiper-slide:first-child', text: '' }
+const FIRST_START = { shown: { selector: 'page-splash ion-title', text: 'Zelvora' } };
+
+/** The app with a remembered login: the main frame with the active vehicle's name in the Vehicle tab. */
+const REMEMBERED_LOGIN = {
+  prepare: signInRemembered,
+  // Any title for now: the demo back end seeds no vehicle yet; then the first one's name, which a start
+  // makes active.
+  shown: { selector: 'page-nav page-vehicle-details ion-title', text: '' },
+};
+
+/** The reference shows its first tab. */
+export const REFERENCE = { shown: { selector: 'page-tab ion-title', text: 'Tab 1' } };
+
+/** The back end's added answer time of the slow scenarios. */
+export const SLOW_BACK_END_MS = 150;
+
+const BASE = [
+  { name: 'first start', app: FIRST_START },
+  {
+    name: 'remembered login',
+    app: REMEMBERED_LOGIN,
+    skip: 'the main frame (page-nav with the Vehicle tab) and the login page are not built yet',
+  },
+];
+
+/** Each scenario as it is, then with every back-end answer delayed. */
+export const SCENARIOS = [
+  ...BASE.map((scenario) => ({ ...scenario, delayMs: 0 })),
+  ...BASE.map((scenario) => ({
+    ...scenario,
+    name: `${scenario.name}, back end +${SLOW_BACK_END_MS} ms`,
+    delayMs: SLOW_BACK_END_MS,
+  })),
+];
+
+/**
+ * Signs in once through the tour and the login page with "Remember Me" ticked, so that the next start
+ * of the same browser context finds the login as a user's phone keeps it (the password in the secure
+ * store included, which no seeding from outside could reproduce).
+ */
+async function signInRemembered({ page, origin }) {
+  // Written from the pages' texts before the pages exist: check it when they land.
+  await page.goto(`${origin}/`);
+  await page.locator('page-tutorial').waitFor();
+  await page.mouse.move(300, 400);
+  await page.mouse.down();
+  await page.mouse.move(60, 400, { steps: 8 });
+  await page.mouse.up();
+  // "Skip Tour" is on the second slide.
+  await page.getByRole('button', { name: 'Skip Tour' }).click();
+  await page.locator('page-login input[type="text"]').fill(OWNER.username);
+  await page.locator('page-login input[type="password"]').fill(OWNER.password);
+  await page.getByText('Remember Me').click();
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await page.locator(REMEMBERED_LOGIN.shown.selector).waitFor();
+}

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
-
-import { startDemoServer } from '../demo-server/server.mjs';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
 
 export { expect };
 
@@ -85,8 +85,47 @@ export class ConsoleLog {
   }
 }
 
+interface DemoServer {
+  url: string;
+  /** What the demo back end wrote to its console, e.g. the verification codes it "sent". */
+  output: () => string;
+  stop: () => Promise<void>;
+}
+
 interface WorkerFixtures {
-  demo: { url: string; secondUrl: string; stop: () => Promise<void> };
+  demo: DemoServer;
+}
+
+/**
+ * One demo back end per worker, in a process of its own on free ports (the test runner's module
+ * loader is not the one the server is written for).
+ */
+async function startDemoServerProcess(): Promise<DemoServer> {
+  const child = spawn(
+    process.execPath,
+    ['demo-server/main.mjs', '--port', '0', '--test', '--static', 'dist/e2e/browser'],
+    { stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  let output = '';
+  const url = await new Promise<string>((resolve, reject) => {
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      const started = /Demo back end on (http:\/\/[\d.]+:\d+)/.exec(output);
+      if (started) resolve(started[1]);
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`The demo back end stopped (${code}): ${output}`)));
+  });
+  return {
+    url,
+    output: () => output,
+    stop: async () => {
+      if (child.exitCode !== null) return;
+      child.kill('SIGTERM');
+      await once(child, 'exit');
+    },
+  };
 }
 
 interface TestFixtures {
@@ -98,7 +137,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   demo: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startDemoServer({ port: 0, test: true, staticDir: 'dist/e2e/browser', log: () => {} });
+      const server = await startDemoServerProcess();
       await use(server);
       await server.stop();
     },

@@ -21,6 +21,8 @@ export const DEFAULT_LANG = 'en';
 /** The store key of the remembered language. */
 export const LANG_KEY = 'lang';
 
+const unremembered = (code: string) => () => console.warn(`The language "${code}" is in use but could not be stored`);
+
 /** What the screen framework keeps its settings in once it has started. */
 interface IonicGlobal {
   Ionic?: { config?: { set?: (key: 'backButtonText', value: string) => void } };
@@ -57,7 +59,7 @@ export class LocaleService {
 
   /** The login page's language select writes here. */
   set currentLang(code: string) {
-    this.setLocale(code).catch(() => console.warn(`The language "${code}" is in use but could not be stored`));
+    this.setLocale(code).catch(unremembered(code));
   }
 
   /** Chooses the language once the platform is ready; never fails. */
@@ -66,7 +68,7 @@ export class LocaleService {
     const code = await this.chooseLocale();
     // A phone that cannot tell its language leaves the default in place, with nothing stored.
     if (code === null) return;
-    await this.setLocale(code).catch(() => console.warn(`The language "${code}" is in use but could not be stored`));
+    await this.setLocale(code).catch(unremembered(code));
   }
 
   /**

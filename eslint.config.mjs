@@ -12,6 +12,15 @@ const FACILITY_LIBRARIES = [
   { name: 'chart.js', message: 'Chart.js is used only by the chart elements.' },
 ];
 
+// Angular's own `date` pipe would take the place of the app's, which follows the app's language.
+const APP_PIPES = [
+  {
+    name: '@angular/common',
+    importNames: ['DatePipe', 'CommonModule'],
+    message: "Use LocaleDatePipe (the app's `date` pipe) and the built-in control flow.",
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -41,7 +50,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: FACILITY_LIBRARIES,
+          paths: [...FACILITY_LIBRARIES, ...APP_PIPES],
           patterns: [{ group: ['firebase/*', 'leaflet/*'], message: 'Facility libraries stay in src/platform/.' }],
         },
       ],

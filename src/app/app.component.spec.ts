@@ -1,11 +1,14 @@
 import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 
 import { SplashPage } from '../pages/splash/splash.page';
 import { UnitCommandsPage } from '../pages/unit-commands/unit-commands.page';
 import { AppPlatform } from '../platform/app-platform';
+import { KeyValueStore } from '../platform/key-value-store';
 import { StatusBar } from '../platform/status-bar';
 import { AppNav } from '../shared/navigation/app-nav';
+import { LocaleService } from '../shared/services/locale.service';
 import { FakeAppPlatform } from '../testing/fake-app-platform';
 import { FakeStatusBar } from '../testing/fake-status-bar';
 import { provideTestApp } from '../testing/providers';
@@ -13,9 +16,9 @@ import { until } from '../testing/wait';
 import { MyApp } from './app.component';
 import { DEEP_LINKS } from './deep-links';
 
-async function startApp(hash = '') {
+async function startApp(hash = '', configure = true) {
   history.replaceState(null, '', `/${hash}`);
-  TestBed.configureTestingModule({ providers: provideTestApp() });
+  if (configure) TestBed.configureTestingModule({ providers: provideTestApp() });
   const fixture = TestBed.createComponent(MyApp);
   fixture.autoDetectChanges();
   return { fixture, nav: TestBed.inject(AppNav) };
@@ -41,16 +44,20 @@ describe('MyApp', () => {
 
   describe('when the platform is ready', () => {
     const cases = [
-      { kind: 'android', calls: ['hide', 'color #333333'] },
-      { kind: 'ios', calls: ['hide'] },
-      { kind: 'browser', calls: ['hide'] },
+      { kind: 'android', calls: ['hide', 'initLocale', 'color #333333'] },
+      { kind: 'ios', calls: ['hide', 'initLocale'] },
+      { kind: 'browser', calls: ['hide', 'initLocale'] },
     ] as const;
 
     for (const { kind, calls } of cases) {
-      it(`on ${kind} asks the status bar for ${calls.join(', ')}`, async () => {
+      it(`on ${kind} asks the status bar and the language for ${calls.join(', ')}`, async () => {
         TestBed.configureTestingModule({ providers: provideTestApp() });
         const platform = TestBed.inject(AppPlatform) as FakeAppPlatform;
         const statusBar = TestBed.inject(StatusBar) as FakeStatusBar;
+        // One log of both, to see the order.
+        vi.spyOn(TestBed.inject(LocaleService), 'initLocale').mockImplementation(async () => {
+          statusBar.calls.push('initLocale');
+        });
         platform.kind = kind;
         platform.holdReady();
         TestBed.createComponent(MyApp);
@@ -62,6 +69,17 @@ describe('MyApp', () => {
         expect(statusBar.calls).toEqual(calls);
       });
     }
+  });
+
+  it('starts in the remembered language once the platform is ready', async () => {
+    TestBed.configureTestingModule({ providers: provideTestApp() });
+    await TestBed.inject(KeyValueStore).set('lang', 'es');
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('es', { support_page: { title: 'Soporte' } });
+    const { nav } = await startApp('#/support', false);
+    await rootPages(nav);
+    await until(() => translate.getCurrentLang() === 'es');
+    await until(() => document.querySelector('page-support ion-title')?.textContent === 'Soporte');
   });
 
   describe('deep links', () => {

@@ -5,6 +5,7 @@ import { SplashPage } from '../pages/splash/splash.page';
 import { AppPlatform } from '../platform/app-platform';
 import { StatusBar } from '../platform/status-bar';
 import { AppNav } from '../shared/navigation/app-nav';
+import { LocaleService } from '../shared/services/locale.service';
 import { DeepLinker } from './deep-linker';
 import { DeepLink, deepLinkOf } from './deep-links';
 
@@ -25,6 +26,8 @@ export class MyApp implements OnInit {
   @ViewChild(IonNav, { read: ElementRef, static: true })
   private readonly rootNav!: ElementRef<HTMLIonNavElement>;
 
+  // Built first: English is the default language from the start.
+  private readonly locale = inject(LocaleService);
   private readonly platform = inject(AppPlatform);
   private readonly statusBar = inject(StatusBar);
   private readonly nav = inject(AppNav);
@@ -55,6 +58,8 @@ export class MyApp implements OnInit {
 
   private onPlatformReady(): void {
     void this.statusBar.hide();
+    // Chosen asynchronously: nothing waits for the language.
+    void this.locale.initLocale();
     if (this.platform.isAndroid()) void this.statusBar.setBackgroundColor(ANDROID_STATUS_BAR_COLOR);
   }
 

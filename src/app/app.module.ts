@@ -1,9 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { ApplicationRef, DoBootstrap, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { HttpBackend, HttpClient } from '@angular/common/http';
+import { ApplicationRef, DoBootstrap, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 
 import { CoreModule } from '../core/core.module';
 import { FirebaseModule } from '../modules/firebase/firebase.module';
@@ -13,8 +13,15 @@ import { NavModule } from '../pages/nav/nav.module';
 import { SplashPageModule } from '../pages/splash/splash.module';
 import { TutorialModule } from '../pages/tutorial/tutorial.module';
 import { IonicKeyValueStore, KeyValueStore } from '../platform/key-value-store';
+import { provideBackendHttpClient } from '../shared/services/backend-http';
+import { DEFAULT_LANG } from '../shared/services/locale.service';
 import { AppConfigModule } from './app-config.module';
 import { MyApp } from './app.component';
+
+/** The language files "./assets/i18n/<code>.json", read with the given client. */
+export function createTranslateLoader(http: HttpClient): TranslateLoader {
+  return { getTranslation: (lang) => http.get<TranslationObject>(`./assets/i18n/${encodeURIComponent(lang)}.json`) };
+}
 
 @NgModule({
   imports: [
@@ -31,7 +38,7 @@ import { MyApp } from './app.component';
   ],
   providers: [
     provideZoneChangeDetection(),
-    provideHttpClient(),
+    provideBackendHttpClient(),
     provideIonicAngular({
       // The side menu opens over the content; the back button also works in a plain browser.
       menuType: 'overlay',
@@ -39,7 +46,15 @@ import { MyApp } from './app.component';
       // Navigation parameters reach signal inputs too.
       useSetInputAPI: true,
     }),
-    provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
+    provideTranslateService({
+      // The language files are the app's own assets: fetched past the back-end interceptors.
+      loader: {
+        provide: TranslateLoader,
+        useFactory: () => createTranslateLoader(new HttpClient(inject(HttpBackend))),
+      },
+      fallbackLang: DEFAULT_LANG,
+      lang: DEFAULT_LANG,
+    }),
     { provide: KeyValueStore, useClass: IonicKeyValueStore },
   ],
 })

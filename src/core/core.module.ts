@@ -5,17 +5,32 @@ import { ErrorHandler, NgModule, inject } from '@angular/core';
 import { AppPlatform, BrowserAppPlatform } from '../platform/app-platform';
 import { SecureCredentialStore, WebCryptoSecureStore } from '../platform/secure-store';
 import { BrowserSplashScreen, SplashScreen } from '../platform/splash-screen';
+import { BrowserPreferredLanguage, PreferredLanguage } from '../platform/preferred-language';
 import { BrowserStatusBar, StatusBar } from '../platform/status-bar';
+import { TokenCredential } from '../shared/services/token-credential';
+import { URLSearchParamsFactory } from '../shared/services/url-search-params.factory';
+import { ZelvoraQueryEncoder } from '../shared/services/zelvora-query-encoder';
 import { AppErrorHandler } from './app-error-handler';
+import { AbstractCredential } from './services/abstract-credential';
+
+/** The app's one factory of parameter sets, bound to the back end's encoder. */
+export function createURLSearchParamsFactory(): URLSearchParamsFactory {
+  return new URLSearchParamsFactory(new ZelvoraQueryEncoder());
+}
 
 /** The app-wide core services and the phone facilities; loaded once, by the root module. */
 @NgModule({
   providers: [
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    // One token credential, handed to every back-end service that asks for a credential.
+    TokenCredential,
+    { provide: AbstractCredential, useExisting: TokenCredential },
+    { provide: URLSearchParamsFactory, useFactory: createURLSearchParamsFactory },
     { provide: AppPlatform, useClass: BrowserAppPlatform },
     { provide: StatusBar, useClass: BrowserStatusBar },
     { provide: SplashScreen, useClass: BrowserSplashScreen },
     { provide: SecureCredentialStore, useClass: WebCryptoSecureStore },
+    { provide: PreferredLanguage, useClass: BrowserPreferredLanguage },
   ],
 })
 export class CoreModule {

@@ -1,7 +1,15 @@
 import { NgModule } from '@angular/core';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
+import { AddressPipe } from './pipes/address.pipe';
+import { DistanceUnitsPipe } from './pipes/distance-units.pipe';
+import { LocaleDatePipe } from './pipes/locale-date.pipe';
+import { TimeOffsetPipe } from './pipes/time-offset.pipe';
+import { LoaderService } from './services/loader.service';
+import { LocaleService } from './services/locale.service';
 import { UserSettingsService } from './services/user-settings.service';
+
+const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe];
 
 /**
  * The shared elements, pipes and directives, and the app-wide services of the shared layer.
@@ -11,8 +19,8 @@ import { UserSettingsService } from './services/user-settings.service';
  * every one of those services.
  */
 @NgModule({
-  imports: [TranslatePipe, TranslateDirective],
-  exports: [TranslatePipe, TranslateDirective],
-  providers: [UserSettingsService],
+  imports: [TranslatePipe, TranslateDirective, ...PIPES],
+  exports: [TranslatePipe, TranslateDirective, ...PIPES],
+  providers: [UserSettingsService, LoaderService, LocaleService],
 })
 export class SharedModule {}

@@ -1,4 +1,6 @@
-import { EnvironmentProviders, Provider } from '@angular/core';
+import { registerLocaleData } from '@angular/common';
+import localeEs from '@angular/common/locales/es';
+import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
@@ -9,17 +11,27 @@ import { DeviceIdentifier } from '../platform/device-identifier';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SecureCredentialStore } from '../platform/secure-store';
 import { SplashScreen } from '../platform/splash-screen';
+import { PreferredLanguage } from '../platform/preferred-language';
 import { StatusBar } from '../platform/status-bar';
+import { SharedModule } from '../shared/shared.module';
+import { provideBackendTesting } from './backend-wire';
 import { FakeAppPlatform } from './fake-app-platform';
 import { FakeCloudAuth, FakeCloudDatabase } from './fake-cloud';
 import { FakeDeviceIdentifier } from './fake-device-identifier';
 import { FakeKeyValueStore } from './fake-key-value-store';
 import { FakeSecureStore } from './fake-secure-store';
 import { FakeSplashScreen } from './fake-splash-screen';
+import { FakePreferredLanguage } from './fake-preferred-language';
 import { FakeStatusBar } from './fake-status-bar';
 import { TEST_SETTINGS } from './test-settings';
 
-/** The app's framework set-up for tests, with every phone facility replaced by its fake. */
+// As CoreModule does at start: dates can be formatted in Spanish as well as in the built-in English.
+registerLocaleData(localeEs, 'es');
+
+/**
+ * The app's framework set-up for tests: the shared module's app-wide services, the back-end client on a
+ * testing back end (`BackendWire`), and every phone facility replaced by its fake.
+ */
 export function provideTestApp(): (Provider | EnvironmentProviders)[] {
   return [
     provideIonicAngular({ animated: false, useSetInputAPI: true }),
@@ -33,5 +45,8 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     { provide: DeviceIdentifier, useClass: FakeDeviceIdentifier },
     { provide: CloudAuth, useClass: FakeCloudAuth },
     { provide: CloudDatabase, useClass: FakeCloudDatabase },
+    { provide: PreferredLanguage, useClass: FakePreferredLanguage },
+    importProvidersFrom(SharedModule),
+    ...provideBackendTesting(),
   ];
 }

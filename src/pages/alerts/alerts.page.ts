@@ -5,6 +5,6 @@ import { PagePlaceholder } from '../../shared/components/page-placeholder';
 @Component({
   selector: 'page-alerts',
   imports: [PagePlaceholder],
-  template: `<zv-page-placeholder title="Alerts" [menuButton]="true" />`,
+  template: `<zv-page-placeholder titleKey="alerts_page.title" [menuButton]="true" />`,
 })
 export class AlertsPage {}

@@ -5,6 +5,6 @@ import { PagePlaceholder } from '../../shared/components/page-placeholder';
 @Component({
   selector: 'page-behavior',
   imports: [PagePlaceholder],
-  template: `<zv-page-placeholder title="Statistics" [menuButton]="true" />`,
+  template: `<zv-page-placeholder titleKey="behavior_page.title" [menuButton]="true" />`,
 })
 export class BehaviorPage {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { LoaderService } from '../../shared/services/loader.service';
 import { SharedModule } from '../../shared/shared.module';
 import { TripsModule } from '../trips/trips.module';
 import { DiagnosticsModule } from '../diagnostics/diagnostics.module';
@@ -35,5 +36,7 @@ import { Nav } from './nav.page';
     InstallerModule,
   ],
   exports: [Nav],
+  // The same app-wide instance as SharedModule's: every module here shares the root injector.
+  providers: [LoaderService],
 })
 export class NavModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { LoaderService } from '../../shared/services/loader.service';
 import { SharedModule } from '../../shared/shared.module';
 import { AlertsModule } from '../alerts/alerts.module';
 import { GeofencesModule } from '../geofences/geofences.module';
@@ -11,5 +12,7 @@ import { Tabs } from './tabs.page';
 @NgModule({
   imports: [SharedModule, Tabs, AlertsModule, GeofencesModule, SettingsModule, SupportModule, ProfileModule],
   exports: [Tabs],
+  // The same app-wide instance as SharedModule's: every module here shares the root injector.
+  providers: [LoaderService],
 })
 export class TabsModule {}

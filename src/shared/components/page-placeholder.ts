@@ -1,27 +1,32 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The title bar and an empty body of a page whose content is still to come. */
 @Component({
   selector: 'zv-page-placeholder',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.Default,
   host: { style: 'display: contents' },
   template: `
+    @let shownTitle = titleKey() ? (titleKey() | translate) : title();
     <ion-header>
       <ion-toolbar color="dark">
         @if (menuButton()) {
           <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
         }
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title>{{ shownTitle }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="placeholder">{{ title() }}</p>
+      <p class="placeholder">{{ shownTitle }}</p>
     </ion-content>
   `,
 })
 export class PagePlaceholder {
-  readonly title = input.required<string>();
+  /** A fixed title, the same in every language. */
+  readonly title = input('');
+  /** The translation key of the title; wins over `title`. */
+  readonly titleKey = input('');
   readonly menuButton = input(false);
 }

@@ -1,0 +1,20 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+
+import type { Presentable } from '../interfaces/presentable';
+import { OverlaySlot } from './overlay-slot';
+
+/** A short message at the bottom of the screen that goes away by itself; one at a time per instance. */
+@Injectable()
+export class ToastService implements Presentable {
+  private readonly controller = inject(ToastController);
+  private readonly slot = new OverlaySlot();
+
+  present(content: string, duration: number): Promise<void> {
+    return this.slot.show(() => this.controller.create({ message: content, duration, position: 'bottom' }));
+  }
+
+  dismiss(): Promise<void> {
+    return this.slot.close();
+  }
+}

@@ -1,5 +1,6 @@
 // The seeded accounts: an owner with several vehicles, a secondary user of the same account, an
 // installer. Other features add their own records around these users.
+import { tokenOf, userNamed } from '../sessions.mjs';
 
 export const OWNER = { id: 1001, username: 'demo.owner', password: 'Zelvora!2027' };
 export const SECONDARY = { id: 1002, username: 'demo.driver', password: 'Zelvora!2027', primaryUserId: OWNER.id };
@@ -37,5 +38,13 @@ export default {
         primary_user_id: INSTALLER.id,
       },
     ];
+  },
+  actions: {
+    /** Signs a seeded user in without the sign-in calls: {username} gives {token}. */
+    session: (state, { username }) => {
+      const user = userNamed(state.data, username);
+      if (!user) throw new Error(`No seeded user ${username}`);
+      return { token: tokenOf(state.data, user) };
+    },
   },
 };

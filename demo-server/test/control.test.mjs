@@ -79,6 +79,13 @@ describe('control interface', () => {
     assert.ok(Date.now() - start >= 145);
   });
 
+  it('opens a session for a seeded user, whose token authenticates calls', async () => {
+    const { token } = await control('POST', '/__control/act/session', { username: 'demo.owner' });
+    assert.match(token, /^[0-9a-f]{40}$/);
+    assert.deepEqual(await control('POST', '/__control/act/session', { username: 'demo.owner' }), { token });
+    assert.equal(server.state.sessionOf(token).username, 'demo.owner');
+  });
+
   it('is not there when the server is not started for tests', async () => {
     const plain = await startDemoServer({ port: 0, log: () => {} });
     try {

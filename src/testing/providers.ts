@@ -8,6 +8,7 @@ import { APP_SETTINGS } from '../app/app-config';
 import { AppPlatform } from '../platform/app-platform';
 import { CloudAuth, CloudDatabase } from '../platform/cloud';
 import { DeviceIdentifier } from '../platform/device-identifier';
+import { Geolocation } from '../platform/geolocation';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SecureCredentialStore } from '../platform/secure-store';
 import { SplashScreen } from '../platform/splash-screen';
@@ -18,6 +19,7 @@ import { provideBackendTesting } from './backend-wire';
 import { FakeAppPlatform } from './fake-app-platform';
 import { FakeCloudAuth, FakeCloudDatabase } from './fake-cloud';
 import { FakeDeviceIdentifier } from './fake-device-identifier';
+import { FakeGeolocation } from './fake-geolocation';
 import { FakeKeyValueStore } from './fake-key-value-store';
 import { FakeSecureStore } from './fake-secure-store';
 import { FakeSplashScreen } from './fake-splash-screen';
@@ -43,6 +45,7 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     { provide: SecureCredentialStore, useClass: FakeSecureStore },
     { provide: SplashScreen, useClass: FakeSplashScreen },
     { provide: DeviceIdentifier, useClass: FakeDeviceIdentifier },
+    { provide: Geolocation, useClass: FakeGeolocation },
     { provide: CloudAuth, useClass: FakeCloudAuth },
     { provide: CloudDatabase, useClass: FakeCloudDatabase },
     { provide: PreferredLanguage, useClass: FakePreferredLanguage },

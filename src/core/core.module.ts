@@ -3,7 +3,7 @@ import localeEs from '@angular/common/locales/es';
 import { ErrorHandler, NgModule, inject } from '@angular/core';
 
 import { AppPlatform, BrowserAppPlatform } from '../platform/app-platform';
-import { BrowserGeolocation, Geolocation } from '../platform/geolocation';
+import { BrowserGeolocation, PhoneGeolocation } from '../platform/geolocation';
 import { SecureCredentialStore, WebCryptoSecureStore } from '../platform/secure-store';
 import { BrowserSplashScreen, SplashScreen } from '../platform/splash-screen';
 import { BrowserPreferredLanguage, PreferredLanguage } from '../platform/preferred-language';
@@ -29,7 +29,7 @@ export function createURLSearchParamsFactory(): URLSearchParamsFactory {
     { provide: URLSearchParamsFactory, useFactory: createURLSearchParamsFactory },
     { provide: AppPlatform, useClass: BrowserAppPlatform },
     { provide: StatusBar, useClass: BrowserStatusBar },
-    { provide: Geolocation, useClass: BrowserGeolocation },
+    { provide: PhoneGeolocation, useClass: BrowserGeolocation },
     { provide: SplashScreen, useClass: BrowserSplashScreen },
     { provide: SecureCredentialStore, useClass: WebCryptoSecureStore },
     { provide: PreferredLanguage, useClass: BrowserPreferredLanguage },

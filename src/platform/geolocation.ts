@@ -18,7 +18,7 @@ export class GeolocationError extends Error {
 }
 
 /** The phone's position service. */
-export abstract class Geolocation {
+export abstract class PhoneGeolocation {
   /** One fix; fails with a `GeolocationError`, at the latest after the time-out. */
   abstract getCurrentPosition(): Promise<PhonePosition>;
 }
@@ -28,7 +28,7 @@ export const GEOLOCATION_TIMEOUT_MS = 15000;
 
 /** The browser's own geolocation, bounded by a time-out so that no screen waits for ever. */
 @Injectable()
-export class BrowserGeolocation extends Geolocation {
+export class BrowserGeolocation extends PhoneGeolocation {
   private readonly zone = inject(NgZone);
 
   getCurrentPosition(): Promise<PhonePosition> {

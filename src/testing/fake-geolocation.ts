@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 
-import { Geolocation, GeolocationError, PhonePosition } from '../platform/geolocation';
+import { PhoneGeolocation, GeolocationError, PhonePosition } from '../platform/geolocation';
 
 /** A phone whose position a test sets; none (unavailable) by default. */
 @Injectable()
-export class FakeGeolocation extends Geolocation {
+export class FakeGeolocation extends PhoneGeolocation {
   position: PhonePosition | GeolocationError = new GeolocationError('unavailable');
   calls = 0;
 

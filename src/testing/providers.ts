@@ -8,7 +8,7 @@ import { APP_SETTINGS } from '../app/app-config';
 import { AppPlatform } from '../platform/app-platform';
 import { CloudAuth, CloudDatabase } from '../platform/cloud';
 import { DeviceIdentifier } from '../platform/device-identifier';
-import { Geolocation } from '../platform/geolocation';
+import { PhoneGeolocation } from '../platform/geolocation';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SecureCredentialStore } from '../platform/secure-store';
 import { SplashScreen } from '../platform/splash-screen';
@@ -45,7 +45,7 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     { provide: SecureCredentialStore, useClass: FakeSecureStore },
     { provide: SplashScreen, useClass: FakeSplashScreen },
     { provide: DeviceIdentifier, useClass: FakeDeviceIdentifier },
-    { provide: Geolocation, useClass: FakeGeolocation },
+    { provide: PhoneGeolocation, useClass: FakeGeolocation },
     { provide: CloudAuth, useClass: FakeCloudAuth },
     { provide: CloudDatabase, useClass: FakeCloudDatabase },
     { provide: PreferredLanguage, useClass: FakePreferredLanguage },

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
+import { MapTypeButton } from './components/map-type-button';
 import { UserSettingsService } from './services/user-settings.service';
 
 /**
@@ -11,8 +12,8 @@ import { UserSettingsService } from './services/user-settings.service';
  * every one of those services.
  */
 @NgModule({
-  imports: [TranslatePipe, TranslateDirective],
-  exports: [TranslatePipe, TranslateDirective],
+  imports: [TranslatePipe, TranslateDirective, MapTypeButton],
+  exports: [TranslatePipe, TranslateDirective, MapTypeButton],
   providers: [UserSettingsService],
 })
 export class SharedModule {}

@@ -4,10 +4,14 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { APP_SETTINGS } from '../app/app-config';
 import { AppPlatform } from '../platform/app-platform';
+import { ImageToPng } from '../platform/image-png';
 import { KeyValueStore } from '../platform/key-value-store';
+import { NativeMapPlugin } from '../platform/native-map';
 import { StatusBar } from '../platform/status-bar';
 import { FakeAppPlatform } from './fake-app-platform';
+import { FakeImageToPng } from './fake-image-to-png';
 import { FakeKeyValueStore } from './fake-key-value-store';
+import { FakeNativeMapPlugin } from './fake-native-map';
 import { FakeStatusBar } from './fake-status-bar';
 import { TEST_SETTINGS } from './test-settings';
 
@@ -20,5 +24,7 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     { provide: AppPlatform, useClass: FakeAppPlatform },
     { provide: StatusBar, useClass: FakeStatusBar },
     { provide: KeyValueStore, useClass: FakeKeyValueStore },
+    { provide: NativeMapPlugin, useClass: FakeNativeMapPlugin },
+    { provide: ImageToPng, useClass: FakeImageToPng },
   ];
 }

@@ -231,7 +231,9 @@ class LeafletMapView implements MapView {
         this.tiles = new TileLayer(source.urlTemplate, { maxNativeZoom: source.maxZoom, maxZoom: MAX_ZOOM });
         this.tiles.addTo(this.map);
         if (source.attribution) {
-          this.attribution = new Control.Attribution({ prefix: false }).addAttribution(source.attribution);
+          this.attribution = new Control.Attribution({ prefix: false, position: 'bottomleft' }).addAttribution(
+            source.attribution,
+          );
           this.attribution.addTo(this.map);
         }
       }),

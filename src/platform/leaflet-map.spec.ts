@@ -8,7 +8,7 @@ import { TEST_SETTINGS } from '../testing/test-settings';
 import { until } from '../testing/wait';
 import type { LatLng } from './geometry';
 import { LONG_PRESS_MS } from './long-press';
-import { BrowserNativeMapPlugin, MapOptions, MapView, NativeMapPlugin } from './native-map';
+import { BrowserNativeMapPlugin, MapOptions, NativeMapPlugin } from './native-map';
 
 const ROAD = { urlTemplate: 'https://tiles.example.test/road/{z}/{x}/{y}.png', attribution: 'Road tiles' };
 const AERIAL = { urlTemplate: 'https://tiles.example.test/aerial/{z}/{x}/{y}.jpg', maxZoom: 17 };
@@ -37,7 +37,9 @@ async function createMap(options: MapOptions = {}, tiles: object = { ROADMAP: RO
   return { map, element, box: element.querySelector<HTMLElement>('.zv-native-map')! };
 }
 
-const tileUrl = (map: MapView) => (map as unknown as { tileUrl?: string }).tileUrl;
+/** The addresses of the tiles the map shows now. */
+const tiles = (box: HTMLElement) =>
+  [...box.querySelectorAll('.leaflet-tile-pane img')].map((tile) => tile.getAttribute('src')!);
 
 /** A left-button mouse event; jsdom leaves out the `which` that Leaflet's dragging reads. */
 function mouse(type: string, target: EventTarget, x: number, y: number) {
@@ -79,23 +81,30 @@ describe('the Leaflet map', () => {
 
   describe('map types', () => {
     it('draws each type from its tile source in the settings, and a type without one on a plain background', async () => {
-      const { map, box } = await createMap({ mapType: 'MAP_TYPE_ROADMAP' });
-      expect(tileUrl(map)).toBe(ROAD.urlTemplate);
+      const { map, box } = await createMap({ mapType: 'MAP_TYPE_ROADMAP', camera: { target: HERE, zoom: 12 } });
+      expect(tiles(box).length).toBeGreaterThan(0);
+      expect(tiles(box).every((url) => url.startsWith('https://tiles.example.test/road/12/'))).toBe(true);
       expect(box.querySelector('.leaflet-control-attribution')?.textContent).toBe('Road tiles');
 
       await map.setMapTypeId('MAP_TYPE_SATELLITE');
-      expect(tileUrl(map)).toBe(AERIAL.urlTemplate);
+      expect(tiles(box).length).toBeGreaterThan(0);
+      expect(tiles(box).every((url) => /^https:\/\/tiles\.example\.test\/aerial\/12\/\d+\/\d+\.jpg$/.test(url))).toBe(
+        true,
+      );
       expect(box.querySelector('.leaflet-control-attribution')).toBeNull();
 
+      // Beyond the deepest zoom of its source, the map enlarges that zoom's tiles.
+      map.setCameraZoom(19);
+      expect(tiles(box).every((url) => url.startsWith('https://tiles.example.test/aerial/17/'))).toBe(true);
+
       await map.setMapTypeId('MAP_TYPE_TERRAIN');
-      expect(tileUrl(map)).toBeUndefined();
-      expect(box.querySelector('.leaflet-tile-pane img')).toBeNull();
+      expect(tiles(box)).toEqual([]);
     });
 
     it('fetches no tiles at all when the settings have none', async () => {
       const { map, box } = await createMap({ mapType: 'MAP_TYPE_HYBRID' }, {});
       await map.addMarker({ position: { lat: 0, lng: 0 }, icon: 'blue' });
-      expect(tileUrl(map)).toBeUndefined();
+      expect(tiles(box)).toEqual([]);
       expect(box.querySelector('img[src^="https:"]')).toBeNull();
     });
   });

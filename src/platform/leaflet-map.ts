@@ -1,11 +1,9 @@
 import type { NgZone } from '@angular/core';
 import {
-  Control,
   Icon,
   LatLngBounds as LeafletBounds,
   LayerGroup,
   Map as LeafletMap,
-  TileLayer,
   type LatLngExpression,
 } from 'leaflet/dist/leaflet-src.esm.js';
 import leafletCss from 'leaflet/dist/leaflet.css' with { loader: 'text' };
@@ -15,6 +13,7 @@ import type { TileSource } from '../app/settings/app-settings';
 import { LatLngBounds, type LatLng } from './geometry';
 import { LEAFLET_IMAGE_PATH } from './leaflet-icons';
 import { LeafletCircle, LeafletMarker, LeafletPath, type OverlayHost } from './leaflet-overlays';
+import { MapTiles } from './leaflet-tiles';
 import { watchLongPress } from './long-press';
 import type {
   CameraOptions,
@@ -40,7 +39,6 @@ export interface LeafletContext {
 const WORLD: LatLngExpression = [0, 0];
 const WORLD_ZOOM = 1;
 const MAX_ZOOM = 21;
-const MAP_TYPE_PREFIX = 'MAP_TYPE_';
 
 /** A map in `element`, drawn by Leaflet. */
 export function createLeafletMap(element: HTMLElement, options: MapOptions, context: LeafletContext): MapView {
@@ -77,8 +75,7 @@ class LeafletMapView implements MapView {
   private readonly moveEnds = new Subject<CameraPosition>();
   private readonly longPress: ReturnType<typeof watchLongPress>;
   private readonly resizes?: ResizeObserver;
-  private tiles?: TileLayer;
-  private attribution?: Control.Attribution;
+  private readonly tiles: MapTiles;
   private removed = false;
   private isReady = false;
 
@@ -95,12 +92,13 @@ class LeafletMapView implements MapView {
     const { left = 0, top = 0, right = 0, bottom = 0 } = options.preferences?.padding ?? {};
     this.padding = { left, top, right, bottom };
 
-    // A box of our own that fills the element, so the map leaves the element's own content alone.
+    // A box of our own that fills the element, so the map leaves the element's own content alone; its
+    // stacking context keeps Leaflet's layers (z-index up to 1000) under what the page lays over the map.
     const window = context.document.defaultView;
     if (window?.getComputedStyle(element).position === 'static') element.style.position = 'relative';
     this.box = context.document.createElement('div');
     this.box.className = 'zv-native-map';
-    Object.assign(this.box.style, { position: 'absolute', inset: '0' });
+    Object.assign(this.box.style, { position: 'absolute', inset: '0', zIndex: '0' });
     element.append(this.box);
 
     const gestures = options.gestures ?? {};
@@ -124,7 +122,8 @@ class LeafletMapView implements MapView {
       animate: false,
     });
     this.overlays = { group: new LayerGroup().addTo(this.map), zone: this.zone, document: context.document };
-    void this.setMapTypeId(options.mapType ?? `${MAP_TYPE_PREFIX}ROADMAP`);
+    this.tiles = new MapTiles(this.map, context.tiles, MAX_ZOOM);
+    this.tiles.show(options.mapType ?? 'MAP_TYPE_ROADMAP');
 
     this.longPress = watchLongPress(
       this.box,
@@ -221,28 +220,7 @@ class LeafletMapView implements MapView {
 
   /** The type's tile source from the settings, or the plain background when it has none. */
   setMapTypeId(id: string): Promise<void> {
-    return this.later(() =>
-      this.outside(() => {
-        const source = this.context.tiles[id.startsWith(MAP_TYPE_PREFIX) ? id.slice(MAP_TYPE_PREFIX.length) : id];
-        this.tiles?.remove();
-        this.attribution?.remove();
-        this.tiles = this.attribution = undefined;
-        if (!source) return;
-        this.tiles = new TileLayer(source.urlTemplate, { maxNativeZoom: source.maxZoom, maxZoom: MAX_ZOOM });
-        this.tiles.addTo(this.map);
-        if (source.attribution) {
-          this.attribution = new Control.Attribution({ prefix: false, position: 'bottomleft' }).addAttribution(
-            source.attribution,
-          );
-          this.attribution.addTo(this.map);
-        }
-      }),
-    );
-  }
-
-  /** The tile URL template shown now, or none on the plain background. */
-  get tileUrl(): string | undefined {
-    return (this.tiles as (TileLayer & { _url?: string }) | undefined)?._url;
+    return this.later(() => this.outside(() => this.tiles.show(id)));
   }
 
   private move(options: CameraOptions): Promise<void> {

@@ -15,17 +15,18 @@ import { LEAFLET_IMAGE_PATH } from './leaflet-icons';
 import { LeafletCircle, LeafletMarker, LeafletPath, type OverlayHost } from './leaflet-overlays';
 import { MapTiles } from './leaflet-tiles';
 import { watchLongPress } from './long-press';
-import type {
-  CameraOptions,
-  CameraPosition,
-  CircleOptions,
-  MapOptions,
-  MapPadding,
-  MapView,
-  MarkerOptions,
-  PolygonOptions,
-  PolylineOptions,
-  VisibleRegion,
+import {
+  mapTypeId,
+  type CameraOptions,
+  type CameraPosition,
+  type CircleOptions,
+  type MapOptions,
+  type MapPadding,
+  type MapView,
+  type MarkerOptions,
+  type PolygonOptions,
+  type PolylineOptions,
+  type VisibleRegion,
 } from './native-map';
 import { runInZone } from './zone';
 
@@ -123,7 +124,7 @@ class LeafletMapView implements MapView {
     });
     this.overlays = { group: new LayerGroup().addTo(this.map), zone: this.zone, document: context.document };
     this.tiles = new MapTiles(this.map, context.tiles, MAX_ZOOM);
-    this.tiles.show(options.mapType ?? 'MAP_TYPE_ROADMAP');
+    this.tiles.show(options.mapType ?? mapTypeId('ROADMAP'));
 
     this.longPress = watchLongPress(
       this.box,

@@ -1,8 +1,7 @@
 import { Control, TileLayer, type Map as LeafletMap } from 'leaflet/dist/leaflet-src.esm.js';
 
 import type { TileSource } from '../app/settings/app-settings';
-
-const MAP_TYPE_PREFIX = 'MAP_TYPE_';
+import { MAP_TYPE_PREFIX } from './native-map';
 
 /** The tiles under a map: one source per map type from the settings, or none (a plain background). */
 export class MapTiles {

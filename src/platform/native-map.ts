@@ -4,9 +4,11 @@ import type { Observable } from 'rxjs';
 import { APP_SETTINGS } from '../app/app-config';
 import type { LatLng, LatLngBounds } from './geometry';
 
+export const MAP_TYPE_PREFIX = 'MAP_TYPE_';
+
 /** The map type identifier of a map type name ("ROADMAP" gives "MAP_TYPE_ROADMAP"), at creation and later. */
 export function mapTypeId(name: string): string {
-  return `MAP_TYPE_${name}`;
+  return MAP_TYPE_PREFIX + name;
 }
 
 /** Pixels kept free around the map's edges when the camera fits a set of positions. */

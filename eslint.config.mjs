@@ -40,9 +40,10 @@ export default tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'zv', style: 'camelCase' }],
+      // The map elements keep the names their templates are written with ("native-map", "map-type-button").
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['zv', 'page', 'test'], style: 'kebab-case' },
+        { type: 'element', prefix: ['zv', 'page', 'test', 'native', 'map'], style: 'kebab-case' },
       ],
       '@angular-eslint/component-class-suffix': 'off',
       '@angular-eslint/prefer-standalone': 'error',

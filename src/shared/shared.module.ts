@@ -7,6 +7,7 @@ import { LocaleDatePipe } from './pipes/locale-date.pipe';
 import { TimeOffsetPipe } from './pipes/time-offset.pipe';
 import { LoaderService } from './services/loader.service';
 import { LocaleService } from './services/locale.service';
+import { MapTypeButton } from './components/map-type-button';
 import { UserSettingsService } from './services/user-settings.service';
 
 const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe];
@@ -19,8 +20,8 @@ const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe];
  * every one of those services.
  */
 @NgModule({
-  imports: [TranslatePipe, TranslateDirective, ...PIPES],
-  exports: [TranslatePipe, TranslateDirective, ...PIPES],
+  imports: [TranslatePipe, TranslateDirective, MapTypeButton, ...PIPES],
+  exports: [TranslatePipe, TranslateDirective, MapTypeButton, ...PIPES],
   providers: [UserSettingsService, LoaderService, LocaleService],
 })
 export class SharedModule {}

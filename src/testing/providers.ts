@@ -13,6 +13,8 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { SecureCredentialStore } from '../platform/secure-store';
 import { SplashScreen } from '../platform/splash-screen';
 import { PreferredLanguage } from '../platform/preferred-language';
+import { ImageToPng } from '../platform/image-png';
+import { NativeMapPlugin } from '../platform/native-map';
 import { StatusBar } from '../platform/status-bar';
 import { SharedModule } from '../shared/shared.module';
 import { provideBackendTesting } from './backend-wire';
@@ -24,6 +26,8 @@ import { FakeKeyValueStore } from './fake-key-value-store';
 import { FakeSecureStore } from './fake-secure-store';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakePreferredLanguage } from './fake-preferred-language';
+import { FakeImageToPng } from './fake-image-to-png';
+import { FakeNativeMapPlugin } from './fake-native-map';
 import { FakeStatusBar } from './fake-status-bar';
 import { TEST_SETTINGS } from './test-settings';
 
@@ -51,5 +55,7 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     { provide: PreferredLanguage, useClass: FakePreferredLanguage },
     importProvidersFrom(SharedModule),
     ...provideBackendTesting(),
+    { provide: NativeMapPlugin, useClass: FakeNativeMapPlugin },
+    { provide: ImageToPng, useClass: FakeImageToPng },
   ];
 }

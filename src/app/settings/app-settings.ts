@@ -1,3 +1,12 @@
+/** A source of map tiles: a URL template with {z}, {x}, {y} (and optionally {s}) and its credit line. */
+export interface TileSource {
+  urlTemplate: string;
+  /** Trusted text of this build's settings, shown in the map's corner; may hold a link. */
+  attribution?: string;
+  /** The deepest zoom the source has tiles for; the map enlarges those tiles beyond it. */
+  maxZoom?: number;
+}
+
 /** What a build of the app is configured with; one file per environment provides these values. */
 export interface AppSettings {
   /** The back end's two base URLs and how long a call may take before it fails. */
@@ -19,6 +28,11 @@ export interface AppSettings {
     apiKey: string;
     apiSignature: string;
   };
+  /**
+   * The map's tile source for each map type name ("HYBRID", "ROADMAP", "SATELLITE", "TERRAIN"). A type
+   * without one draws the shapes on a plain background, which is what a closed network needs.
+   */
+  mapTiles: Partial<Record<string, TileSource>>;
   /** The cloud project; `emulators` points the SDK at local stand-ins instead of the real service. */
   firebase: {
     options: {

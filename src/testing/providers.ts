@@ -4,7 +4,13 @@ import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/co
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { APP_SETTINGS } from '../app/app-config';
+import { APP_SETTINGS, APP_VENDOR } from '../app/app-config';
+import { vendorConfig } from '../app/vendorConfig';
+import { ActiveUnitService } from '../core/services/active-unit.service';
+import { EventBus } from '../core/services/event-bus';
+import { UnitService } from '../core/services/unit.service';
+import { UserFactory } from '../pages/profile/user.factory';
+import { UserService } from '../pages/profile/user.service';
 import { AppPlatform } from '../platform/app-platform';
 import { CloudAuth, CloudDatabase } from '../platform/cloud';
 import { DeviceIdentifier } from '../platform/device-identifier';
@@ -12,6 +18,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { SecureCredentialStore } from '../platform/secure-store';
 import { SplashScreen } from '../platform/splash-screen';
 import { PreferredLanguage } from '../platform/preferred-language';
+import { PushPlugin } from '../platform/push';
 import { StatusBar } from '../platform/status-bar';
 import { SharedModule } from '../shared/shared.module';
 import { provideBackendTesting } from './backend-wire';
@@ -22,6 +29,7 @@ import { FakeKeyValueStore } from './fake-key-value-store';
 import { FakeSecureStore } from './fake-secure-store';
 import { FakeSplashScreen } from './fake-splash-screen';
 import { FakePreferredLanguage } from './fake-preferred-language';
+import { FakePushPlugin } from './fake-push';
 import { FakeStatusBar } from './fake-status-bar';
 import { TEST_SETTINGS } from './test-settings';
 
@@ -46,6 +54,14 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     { provide: CloudAuth, useClass: FakeCloudAuth },
     { provide: CloudDatabase, useClass: FakeCloudDatabase },
     { provide: PreferredLanguage, useClass: FakePreferredLanguage },
+    { provide: PushPlugin, useClass: FakePushPlugin },
+    { provide: APP_VENDOR, useValue: vendorConfig },
+    // The app-wide services of the core and profile modules, which tests do not load whole.
+    EventBus,
+    UnitService,
+    ActiveUnitService,
+    UserService,
+    UserFactory,
     importProvidersFrom(SharedModule),
     ...provideBackendTesting(),
   ];

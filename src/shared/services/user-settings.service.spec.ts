@@ -29,6 +29,7 @@ describe('UserSettingsService', () => {
       ['usa', ZVUnitSystem.Metric],
       ['Mexico', ZVUnitSystem.Metric],
       ['', ZVUnitSystem.Metric],
+      [null, ZVUnitSystem.Metric],
     ];
     for (const [country, unitSystem] of cases) {
       it(`country ${JSON.stringify(country)} gives unit system ${ZVUnitSystem[unitSystem]} and ROADMAP`, async () => {

@@ -10,7 +10,7 @@ import { recordKey } from './store-keys';
 /** What the settings need of a user: the id that keys the record and the country of the defaults. */
 export interface SettingsOwner {
   readonly id: string | number;
-  readonly country?: string | null;
+  readonly country?: unknown;
 }
 
 /** The signed-in user's display settings on this phone: map type, unit system and push alerts. */
@@ -34,7 +34,7 @@ export class UserSettingsService {
     this.userId = user.id;
     // A stored value that is not a record (damaged, or written by something else) counts as nothing.
     const members = stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
-    this.record = { ...defaultUserStorage(user.country), ...members };
+    this.record = { ...defaultUserStorage(user), ...members };
     // Not awaited: screens waiting on the settings go on while the record is written.
     this.save().catch(() => undefined);
     this.markLoaded();

@@ -1,7 +1,7 @@
 // Which alerts push to which phone (by the push service's player id), and the custom token of the
 // cloud sign-in. The alerts feature edits the alerts themselves; here each keeps the phones it pushes to.
 import { customToken } from '../cloud/tokens.mjs';
-import { fail } from '../wire.mjs';
+import { copyOf, fail } from '../wire.mjs';
 import { MEXICO_OWNER, OWNER } from './accounts.mjs';
 import { accountOf } from './users.mjs';
 
@@ -20,42 +20,39 @@ const SEEDED = [
   [MEXICO_OWNER.id, [alert(811, 'LowBattery', 'battery_alerts'), alert(812, 'PowerDisconnect', 'power_alerts')]],
 ];
 
-const shown = ({ players: _players, ...record }) => record;
+const shown = (record) => Object.fromEntries(Object.entries(record).filter(([key]) => key !== 'players'));
 
 function alertsOf(data, userId) {
   if (!data.pushAlerts.has(userId)) data.pushAlerts.set(userId, []);
   return data.pushAlerts.get(userId);
 }
 
-function playerOf(ctx) {
-  const playerId = ctx.first('player_id');
-  return playerId ? playerId : undefined;
-}
-
 const NO_PLAYER = fail(422, { errorcode: 1201, error: 'The player id is required.' });
+
+/** A handler of one phone's push alerts: refused without "player_id", else given the id and the user's alerts. */
+const forPlayer = (handle) => (ctx) => {
+  const playerId = ctx.first('player_id');
+  if (!playerId) return NO_PLAYER;
+  return handle(ctx, playerId, alertsOf(ctx.data, ctx.session.userId));
+};
+
+const pushingTo = (alerts, playerId) => alerts.filter((a) => a.players.includes(playerId));
 
 export default {
   name: 'push',
   seed(data) {
-    data.pushAlerts = new Map(SEEDED.map(([userId, alerts]) => [userId, structuredClone(alerts)]));
+    data.pushAlerts = new Map(SEEDED.map(([userId, alerts]) => [userId, copyOf(alerts)]));
   },
   routes: [
     {
       method: 'GET',
       path: '/api2/alerts/push-alerts',
-      handle: (ctx) => {
-        const playerId = playerOf(ctx);
-        if (!playerId) return NO_PLAYER;
-        const alerts = alertsOf(ctx.data, ctx.session.userId).filter((a) => a.players.includes(playerId));
-        return { success: true, data: alerts.map(shown) };
-      },
+      handle: forPlayer((_ctx, playerId, alerts) => ({ success: true, data: pushingTo(alerts, playerId).map(shown) })),
     },
     {
       method: 'POST',
       path: '/api2/alerts/enable-push-alerts',
-      handle: (ctx) => {
-        const playerId = playerOf(ctx);
-        if (!playerId) return NO_PLAYER;
+      handle: forPlayer((ctx, playerId, alerts) => {
         let wanted;
         try {
           wanted = JSON.parse(ctx.first('alerts') ?? '');
@@ -63,25 +60,22 @@ export default {
           wanted = undefined;
         }
         if (!Array.isArray(wanted)) return fail(422, { errorcode: 1202, error: 'The alerts must be a JSON list.' });
-        const alerts = alertsOf(ctx.data, ctx.session.userId);
         for (const record of wanted) {
           const match = alerts.find((a) => String(a.alert_id) === String(record?.alert_id));
           if (match && !match.players.includes(playerId)) match.players.push(playerId);
         }
         return { success: true };
-      },
+      }),
     },
     {
       method: 'POST',
       path: '/api2/alerts/disable-push-alerts',
-      handle: (ctx) => {
-        const playerId = playerOf(ctx);
-        if (!playerId) return NO_PLAYER;
-        // The alerts that pushed here, so that the next sign-in can switch them on again.
-        const pushed = alertsOf(ctx.data, ctx.session.userId).filter((a) => a.players.includes(playerId));
+      // Answers the alerts that pushed here, so that the next sign-in can switch them on again.
+      handle: forPlayer((_ctx, playerId, alerts) => {
+        const pushed = pushingTo(alerts, playerId);
         for (const a of pushed) a.players = a.players.filter((p) => p !== playerId);
         return { success: true, data: pushed.map(shown) };
-      },
+      }),
     },
     {
       method: 'GET',

@@ -1,6 +1,7 @@
 // The installed units of each account, as GET /api2/unit/installed answers them. Ids and ESNs are
 // stable: positions, trips and commands of other features refer to them.
 import { MEXICO_OWNER, OWNER } from './accounts.mjs';
+import { copyOf } from '../wire.mjs';
 import { accountOf } from './users.mjs';
 
 const orvex = (unitId, value, enable, dateSet) => ({ UnitID: unitId, Value: value, enable, DateSet: dateSet });
@@ -204,8 +205,8 @@ export default {
   name: 'units',
   seed(data) {
     data.units = new Map([
-      [OWNER.id, structuredClone(OWNER_UNITS)],
-      [MEXICO_OWNER.id, structuredClone(MEXICO_UNITS)],
+      [OWNER.id, copyOf(OWNER_UNITS)],
+      [MEXICO_OWNER.id, copyOf(MEXICO_UNITS)],
     ]);
   },
   routes: [

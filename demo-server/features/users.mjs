@@ -1,6 +1,6 @@
 // The user records that GET /api2/user/user answers, keyed by user id, with the profile save and the
 // password change. The sign-in fields of the same users live in accounts.mjs.
-import { fail } from '../wire.mjs';
+import { copyOf, fail } from '../wire.mjs';
 import { INSTALLER, MEXICO_DRIVER, MEXICO_OWNER, OWNER, SECONDARY, VIEWER } from './accounts.mjs';
 
 /** The secondary user's rights: the back end's site-function records. */
@@ -122,7 +122,7 @@ const STRONG = [/.{8,}/, /[A-Z]/, /[a-z]/, /\d/, /[^A-Za-z0-9]/];
 export default {
   name: 'users',
   seed(data) {
-    data.profiles = new Map(PROFILES.map((profile) => [profile.id, structuredClone(profile)]));
+    data.profiles = new Map(PROFILES.map((profile) => [profile.id, copyOf(profile)]));
   },
   routes: [
     {

@@ -108,7 +108,8 @@ describe('FirebaseService with the cloud SDK', () => {
         queueMicrotask(() => first.unsubscribe());
       });
     });
-    expect(await calls()).toEqual([]);
+    // The SDK's own account check after an earlier sign-in may still land; the watch asked for nothing.
+    expect((await calls()).filter((call) => !call.endsWith('accounts:lookup'))).toEqual([]);
     expect(uidOf(cloud)).toBe('1001');
   });
 });

@@ -46,18 +46,39 @@ describe('UserService', () => {
     expect(await third).not.toBe(await first);
   });
 
-  const failures: { what: string; answer: (call: ReturnType<BackendWire['take']>) => void; error: RegExp }[] = [
-    { what: 'a failed answer', answer: (c) => c.fail(401), error: /GET \/api2\/user\/user failed with status 401/ },
-    { what: 'an answer without "data"', answer: (c) => c.reply({ error: 'none' }), error: /without its "data"/ },
-    { what: 'a "data" without an id', answer: (c) => c.reply({ data: { email: 'x' } }), error: /without its "data"/ },
+  const failures: {
+    what: string;
+    answer: (call: ReturnType<BackendWire['take']>) => void;
+    error: RegExp;
+    logged: string[];
+  }[] = [
+    {
+      what: 'a failed answer, logged with method, path and status only',
+      answer: (c) => c.fail(401, { error: 'Invalid token T0KEN' }),
+      error: /GET \/api2\/user\/user failed with status 401/,
+      logged: ['GET /api2/user/user failed with status 401'],
+    },
+    {
+      what: 'an answer without "data"',
+      answer: (c) => c.reply({ error: 'none' }),
+      error: /without its "data"/,
+      logged: [],
+    },
+    {
+      what: 'a "data" without an id',
+      answer: (c) => c.reply({ data: { email: 'x' } }),
+      error: /without its "data"/,
+      logged: [],
+    },
   ];
-  for (const { what, answer, error } of failures) {
+  for (const { what, answer, error, logged } of failures) {
     it(`fails the stream for ${what}`, async () => {
       const { service, wire } = setUp();
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const user = firstValueFrom(service.getUser());
       answer(wire.take());
       await expect(user).rejects.toThrow(error);
+      expect(warn.mock.calls.map(String)).toEqual(logged);
     });
   }
 

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { KeyValueStore } from '../../platform/key-value-store';
+import { describeFailure } from '../errors/describe-failure';
 import type { PushAlertRecord } from '../models/push-alert-record';
 import { UserStorage, defaultUserStorage } from '../models/user-storage';
 import { KILOMETRES_PER_UNIT, ZVUnitSystem } from '../models/zv-unit-system';
@@ -35,8 +36,9 @@ export class UserSettingsService {
     // A stored value that is not a record (damaged, or written by something else) counts as nothing.
     const members = stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
     this.record = { ...defaultUserStorage(user), ...members };
-    // Not awaited: screens waiting on the settings go on while the record is written.
-    this.save().catch(() => undefined);
+    // Not awaited: screens waiting on the settings go on while the record is written. Nobody waits on
+    // this write, so its failure is written here.
+    this.save().catch((error: unknown) => console.warn(describeFailure(error)));
     this.markLoaded();
   }
 

@@ -12,7 +12,7 @@ import { provideTestApp } from '../../testing/providers';
 import { TEST_SETTINGS } from '../../testing/test-settings';
 import type { NotificationData } from '../models/notification-data';
 import type { PushAlertRecord } from '../models/push-alert-record';
-import { PushNotificationService } from './push-notification.service';
+import { OFF_PHONE_PLAYER_ID, PushNotificationService } from './push-notification.service';
 import { TokenCredential } from './token-credential';
 import { UserSettingsService } from './user-settings.service';
 
@@ -50,7 +50,7 @@ describe('PushNotificationService', () => {
     const setup = setUp();
     const push = await signedIn(setup, [SPEEDING]);
     setup.platform.becomeReady();
-    push.initPush(1001, 'test');
+    push.initPush(1001, OFF_PHONE_PLAYER_ID);
     push.getPushAlerts();
     push.disablePushAlerts();
     await settled();

@@ -19,6 +19,9 @@ export const PUSH_ALERTS_PATH = '/api2/alerts/push-alerts';
 export const ENABLE_PUSH_ALERTS_PATH = '/api2/alerts/enable-push-alerts';
 export const DISABLE_PUSH_ALERTS_PATH = '/api2/alerts/disable-push-alerts';
 
+/** The player id that the main frame registers when the app does not run on a phone. */
+export const OFF_PHONE_PLAYER_ID = 'test';
+
 const isAlertList = (value: unknown): value is PushAlertRecord[] => isRecordList(value);
 
 /**
@@ -44,7 +47,7 @@ export class PushNotificationService extends ZelvoraHttpRequest {
   private readonly ids = inject(APP_VENDOR).oneSignal;
   private readonly notifications = new Subject<NotificationData>();
 
-  /** This phone's player id as the main frame handed it over ("test" off a phone); empty until `initPush`. */
+  /** This phone's player id as the main frame handed it over (`OFF_PHONE_PLAYER_ID` off a phone); empty until `initPush`. */
   playerId = '';
   userId?: string | number;
   /** Each opened notification that names a unit, once its id is stored under "activeUnit"; no replay. */

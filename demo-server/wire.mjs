@@ -73,3 +73,6 @@ export class Reply {
 
 export const ok = (body) => new Reply(200, body);
 export const fail = (status, body) => new Reply(status, body);
+
+/** A deep copy of seeded JSON data, so that a reset starts again from the seed. */
+export const copyOf = (value) => JSON.parse(JSON.stringify(value));

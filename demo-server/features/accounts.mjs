@@ -5,6 +5,14 @@ import { tokenOf, userNamed } from '../sessions.mjs';
 export const OWNER = { id: 1001, username: 'demo.owner', password: 'Zelvora!2027' };
 export const SECONDARY = { id: 1002, username: 'demo.driver', password: 'Zelvora!2027', primaryUserId: OWNER.id };
 export const INSTALLER = { id: 1003, username: 'demo.installer', password: 'Zelvora!2027' };
+export const VIEWER = { id: 1004, username: 'demo.viewer', password: 'Zelvora!2027', primaryUserId: OWNER.id };
+export const MEXICO_OWNER = { id: 1005, username: 'demo.mexico', password: 'Zelvora!2027' };
+export const MEXICO_DRIVER = {
+  id: 1006,
+  username: 'demo.mexico.driver',
+  password: 'Zelvora!2027',
+  primaryUserId: MEXICO_OWNER.id,
+};
 
 export default {
   name: 'accounts',
@@ -37,6 +45,9 @@ export default {
         country: 'US',
         primary_user_id: INSTALLER.id,
       },
+      { ...VIEWER },
+      { ...MEXICO_OWNER },
+      { ...MEXICO_DRIVER },
     ];
   },
   actions: {

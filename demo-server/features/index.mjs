@@ -2,5 +2,8 @@
 // listener of its own. Each feature of the app adds its file here.
 import accounts from './accounts.mjs';
 import cloud from './cloud.mjs';
+import push from './push.mjs';
+import units from './units.mjs';
+import users from './users.mjs';
 
-export const FEATURES = [accounts, cloud];
+export const FEATURES = [accounts, cloud, users, units, push];

@@ -18,8 +18,8 @@ describe('control interface', () => {
     await control('POST', '/__control/fail', { path: '/api2/unit/installed', status: 503, times: 2 });
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await fetch(`${server.url}/api2/unit/installed?token=x`)).status);
-    // No route answers that path yet, so the third call reaches the router's own 404.
-    assert.deepEqual(statuses, [503, 503, 404]);
+    // The third call reaches the route itself, which refuses the unknown token.
+    assert.deepEqual(statuses, [503, 503, 401]);
   });
 
   it('answers a non-JSON body when asked', async () => {

@@ -7,12 +7,16 @@ import { BrowserGeolocation, PhoneGeolocation } from '../platform/geolocation';
 import { SecureCredentialStore, WebCryptoSecureStore } from '../platform/secure-store';
 import { BrowserSplashScreen, SplashScreen } from '../platform/splash-screen';
 import { BrowserPreferredLanguage, PreferredLanguage } from '../platform/preferred-language';
+import { BrowserPushPlugin, PushPlugin } from '../platform/push';
 import { BrowserStatusBar, StatusBar } from '../platform/status-bar';
 import { TokenCredential } from '../shared/services/token-credential';
 import { URLSearchParamsFactory } from '../shared/services/url-search-params.factory';
 import { ZelvoraQueryEncoder } from '../shared/services/zelvora-query-encoder';
 import { AppErrorHandler } from './app-error-handler';
 import { AbstractCredential } from './services/abstract-credential';
+import { ActiveUnitService } from './services/active-unit.service';
+import { EventBus } from './services/event-bus';
+import { UnitService } from './services/unit.service';
 
 /** The app's one factory of parameter sets, bound to the back end's encoder. */
 export function createURLSearchParamsFactory(): URLSearchParamsFactory {
@@ -33,6 +37,11 @@ export function createURLSearchParamsFactory(): URLSearchParamsFactory {
     { provide: SplashScreen, useClass: BrowserSplashScreen },
     { provide: SecureCredentialStore, useClass: WebCryptoSecureStore },
     { provide: PreferredLanguage, useClass: BrowserPreferredLanguage },
+    { provide: PushPlugin, useClass: BrowserPushPlugin },
+    // The app-wide event bus: the main frame and every tab page follow "activeUnit:update" on it.
+    EventBus,
+    UnitService,
+    ActiveUnitService,
   ],
 })
 export class CoreModule {

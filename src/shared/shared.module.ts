@@ -5,9 +5,11 @@ import { AddressPipe } from './pipes/address.pipe';
 import { DistanceUnitsPipe } from './pipes/distance-units.pipe';
 import { LocaleDatePipe } from './pipes/locale-date.pipe';
 import { TimeOffsetPipe } from './pipes/time-offset.pipe';
+import { FirebaseService } from './services/firebase.service';
 import { LoaderService } from './services/loader.service';
 import { LocaleService } from './services/locale.service';
 import { MapTypeButton } from './components/map-type-button';
+import { PushNotificationService } from './services/push-notification.service';
 import { UserSettingsService } from './services/user-settings.service';
 
 const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe];
@@ -22,6 +24,6 @@ const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe];
 @NgModule({
   imports: [TranslatePipe, TranslateDirective, MapTypeButton, ...PIPES],
   exports: [TranslatePipe, TranslateDirective, MapTypeButton, ...PIPES],
-  providers: [UserSettingsService, LoaderService, LocaleService],
+  providers: [UserSettingsService, LoaderService, LocaleService, PushNotificationService, FirebaseService],
 })
 export class SharedModule {}

@@ -4,7 +4,13 @@ import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/co
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { APP_SETTINGS } from '../app/app-config';
+import { APP_SETTINGS, APP_VENDOR } from '../app/app-config';
+import { vendorConfig } from '../app/vendorConfig';
+import { ActiveUnitService } from '../core/services/active-unit.service';
+import { EventBus } from '../core/services/event-bus';
+import { UnitService } from '../core/services/unit.service';
+import { UserFactory } from '../pages/profile/user.factory';
+import { UserService } from '../pages/profile/user.service';
 import { AppPlatform } from '../platform/app-platform';
 import { CloudAuth, CloudDatabase } from '../platform/cloud';
 import { DeviceIdentifier } from '../platform/device-identifier';
@@ -15,6 +21,7 @@ import { SplashScreen } from '../platform/splash-screen';
 import { PreferredLanguage } from '../platform/preferred-language';
 import { ImageToPng } from '../platform/image-png';
 import { NativeMapPlugin } from '../platform/native-map';
+import { PushPlugin } from '../platform/push';
 import { StatusBar } from '../platform/status-bar';
 import { SharedModule } from '../shared/shared.module';
 import { provideBackendTesting } from './backend-wire';
@@ -28,6 +35,7 @@ import { FakeSplashScreen } from './fake-splash-screen';
 import { FakePreferredLanguage } from './fake-preferred-language';
 import { FakeImageToPng } from './fake-image-to-png';
 import { FakeNativeMapPlugin } from './fake-native-map';
+import { FakePushPlugin } from './fake-push';
 import { FakeStatusBar } from './fake-status-bar';
 import { TEST_SETTINGS } from './test-settings';
 
@@ -53,6 +61,14 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     { provide: CloudAuth, useClass: FakeCloudAuth },
     { provide: CloudDatabase, useClass: FakeCloudDatabase },
     { provide: PreferredLanguage, useClass: FakePreferredLanguage },
+    { provide: PushPlugin, useClass: FakePushPlugin },
+    { provide: APP_VENDOR, useValue: vendorConfig },
+    // The app-wide services of the core and profile modules, which tests do not load whole.
+    EventBus,
+    UnitService,
+    ActiveUnitService,
+    UserService,
+    UserFactory,
     importProvidersFrom(SharedModule),
     ...provideBackendTesting(),
     { provide: NativeMapPlugin, useClass: FakeNativeMapPlugin },

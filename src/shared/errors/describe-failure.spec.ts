@@ -3,6 +3,14 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { AppErrorHandler } from '../../core/app-error-handler';
 import { describeFailure, pathOf, redactQueries } from './describe-failure';
 
+function parseError(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    return error;
+  }
+}
+
 const SECRET_URL = 'http://127.0.0.1:8100/api2/token/tokens?username=dana&password=S3cret%21&device_id=abc';
 
 describe('describeFailure', () => {
@@ -28,6 +36,11 @@ describe('describeFailure', () => {
       line: 'GET /api2/unit/installed broke',
     },
     { what: 'a question in plain words', error: 'Is the unit online? maybe', line: 'Is the unit online? maybe' },
+    {
+      what: 'an answer that is not JSON, whose text the parser quotes',
+      error: parseError('{"data":{"email":"dana@example.com",'),
+      line: 'SyntaxError: a text that is not JSON',
+    },
   ];
 
   for (const { what, error, line } of cases) {
@@ -60,5 +73,12 @@ describe('AppErrorHandler', () => {
     expect(written[0]).toContain('failed http://127.0.0.1:8100/api2/token/tokens');
     expect(written[1]).toBe('POST /api2/token/tokens failed with status 401');
     expect(written.join('\n')).not.toMatch(/S3cret|password=|dana/);
+  });
+});
+
+describe('describeFailure of a text that is not JSON', () => {
+  it('shows none of the text, which is an answer body', () => {
+    const line = describeFailure(parseError('{"data":{"email":"dana@example.com","token":"T0KEN"'));
+    expect(line).not.toMatch(/dana|T0KEN|email/);
   });
 });

@@ -43,6 +43,11 @@ export function describeFailure(error: unknown): string {
   if (http?.name === 'HttpErrorResponse' && typeof http.status === 'number') {
     return `Request to ${pathOf(String(http.url ?? ''))} failed with status ${http.status}`;
   }
+  if (error instanceof SyntaxError) {
+    // JSON.parse quotes the text it could not read, and that text is an answer's body.
+    const frames = (error.stack ?? '').split('\n').filter((line) => /^\s+at /.test(line));
+    return redactQueries(['SyntaxError: a text that is not JSON', ...frames].join('\n'));
+  }
   if (error instanceof Error) {
     const stack = error.stack && error.stack.includes(error.message) ? error.stack : `${error.name}: ${error.message}`;
     return redactQueries(stack);

@@ -14,11 +14,15 @@ export const DEFAULT_MAP_TYPE = 'ROADMAP';
 
 const US_COUNTRIES = ['US', 'USA', 'United States'];
 
-/** The defaults of a user from that country (exact names); before sign-in, those of the US. */
-export function defaultUserStorage(country?: string | null): UserStorage {
+/**
+ * The defaults of a user: miles only for the exact US names, so a user whose country is unknown gets
+ * kilometres. Without a user (before sign-in), the fixed defaults, which use miles.
+ */
+export function defaultUserStorage(user?: { readonly country?: unknown }): UserStorage {
+  const miles = !user || (typeof user.country === 'string' && US_COUNTRIES.includes(user.country));
   return {
     pushAlerts: [],
-    unitSystem: country == null || US_COUNTRIES.includes(country) ? ZVUnitSystem.Standard : ZVUnitSystem.Metric,
+    unitSystem: miles ? ZVUnitSystem.Standard : ZVUnitSystem.Metric,
     mapType: DEFAULT_MAP_TYPE,
   };
 }

@@ -29,6 +29,7 @@ describe('UserSettingsService', () => {
       ['usa', ZVUnitSystem.Metric],
       ['Mexico', ZVUnitSystem.Metric],
       ['', ZVUnitSystem.Metric],
+      [null, ZVUnitSystem.Metric],
     ];
     for (const [country, unitSystem] of cases) {
       it(`country ${JSON.stringify(country)} gives unit system ${ZVUnitSystem[unitSystem]} and ROADMAP`, async () => {
@@ -120,6 +121,16 @@ describe('UserSettingsService', () => {
       expect(service.getUnitSystem()).toBe(ZVUnitSystem.Metric);
       await service.setMapType('HYBRID');
       expect(store.peek('user-settings:1')).toMatchObject({ mapType: 'HYBRID' });
+    });
+
+    it('a failed first save writes its failure to the console, and the record is loaded all the same', async () => {
+      const { service, store, emitted } = setUp();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('disk full'));
+      await service.initSettings({ id: 1, country: 'Mexico' });
+      await settled();
+      expect(warn.mock.calls.map((call) => String(call[0]).split('\n')[0])).toEqual(['Error: disk full']);
+      expect([service.getUnitSystem(), emitted.length]).toEqual([ZVUnitSystem.Metric, 1]);
     });
 
     it('a failed save fails the setter, keeps the new value in memory and announces nothing', async () => {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { KeyValueStore } from '../../platform/key-value-store';
+import { describeFailure } from '../errors/describe-failure';
 import type { PushAlertRecord } from '../models/push-alert-record';
 import { UserStorage, defaultUserStorage } from '../models/user-storage';
 import { KILOMETRES_PER_UNIT, ZVUnitSystem } from '../models/zv-unit-system';
@@ -10,7 +11,7 @@ import { recordKey } from './store-keys';
 /** What the settings need of a user: the id that keys the record and the country of the defaults. */
 export interface SettingsOwner {
   readonly id: string | number;
-  readonly country?: string | null;
+  readonly country?: unknown;
 }
 
 /** The signed-in user's display settings on this phone: map type, unit system and push alerts. */
@@ -34,9 +35,10 @@ export class UserSettingsService {
     this.userId = user.id;
     // A stored value that is not a record (damaged, or written by something else) counts as nothing.
     const members = stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
-    this.record = { ...defaultUserStorage(user.country), ...members };
-    // Not awaited: screens waiting on the settings go on while the record is written.
-    this.save().catch(() => undefined);
+    this.record = { ...defaultUserStorage(user), ...members };
+    // Not awaited: screens waiting on the settings go on while the record is written. Nobody waits on
+    // this write, so its failure is written here.
+    this.save().catch((error: unknown) => console.warn(describeFailure(error)));
     this.markLoaded();
   }
 

@@ -1,0 +1,87 @@
+// Which alerts push to which phone (by the push service's player id), and the custom token of the
+// cloud sign-in. The alerts feature edits the alerts themselves; here each keeps the phones it pushes to.
+import { customToken } from '../cloud/tokens.mjs';
+import { copyOf, fail } from '../wire.mjs';
+import { MEXICO_OWNER, OWNER } from './accounts.mjs';
+import { accountOf } from './users.mjs';
+
+/** A push alert as the back end sends it; `players` stays inside the back end. */
+const alert = (alert_id, alert_type, alert_table, players = []) => ({
+  alert_id,
+  alert_type,
+  alert_table,
+  alert_schema: 'zelvora_alerts',
+  players,
+});
+
+// Off a phone the app's player id is "test": the owner's demo alerts already push there.
+const SEEDED = [
+  [OWNER.id, [alert(801, 'Speeding', 'speed_alerts', ['test']), alert(802, 'Geofence', 'geofence_alerts', ['test'])]],
+  [MEXICO_OWNER.id, [alert(811, 'LowBattery', 'battery_alerts'), alert(812, 'PowerDisconnect', 'power_alerts')]],
+];
+
+const shown = (record) => Object.fromEntries(Object.entries(record).filter(([key]) => key !== 'players'));
+
+function alertsOf(data, userId) {
+  if (!data.pushAlerts.has(userId)) data.pushAlerts.set(userId, []);
+  return data.pushAlerts.get(userId);
+}
+
+const NO_PLAYER = fail(422, { errorcode: 1201, error: 'The player id is required.' });
+
+/** A handler of one phone's push alerts: refused without "player_id", else given the id and the user's alerts. */
+const forPlayer = (handle) => (ctx) => {
+  const playerId = ctx.first('player_id');
+  if (!playerId) return NO_PLAYER;
+  return handle(ctx, playerId, alertsOf(ctx.data, ctx.session.userId));
+};
+
+const pushingTo = (alerts, playerId) => alerts.filter((a) => a.players.includes(playerId));
+
+export default {
+  name: 'push',
+  seed(data) {
+    data.pushAlerts = new Map(SEEDED.map(([userId, alerts]) => [userId, copyOf(alerts)]));
+  },
+  routes: [
+    {
+      method: 'GET',
+      path: '/api2/alerts/push-alerts',
+      handle: forPlayer((_ctx, playerId, alerts) => ({ success: true, data: pushingTo(alerts, playerId).map(shown) })),
+    },
+    {
+      method: 'POST',
+      path: '/api2/alerts/enable-push-alerts',
+      handle: forPlayer((ctx, playerId, alerts) => {
+        let wanted;
+        try {
+          wanted = JSON.parse(ctx.first('alerts') ?? '');
+        } catch {
+          wanted = undefined;
+        }
+        if (!Array.isArray(wanted)) return fail(422, { errorcode: 1202, error: 'The alerts must be a JSON list.' });
+        for (const record of wanted) {
+          const match = alerts.find((a) => String(a.alert_id) === String(record?.alert_id));
+          if (match && !match.players.includes(playerId)) match.players.push(playerId);
+        }
+        return { success: true };
+      }),
+    },
+    {
+      method: 'POST',
+      path: '/api2/alerts/disable-push-alerts',
+      // Answers the alerts that pushed here, so that the next sign-in can switch them on again.
+      handle: forPlayer((_ctx, playerId, alerts) => {
+        const pushed = pushingTo(alerts, playerId);
+        for (const a of pushed) a.players = a.players.filter((p) => p !== playerId);
+        return { success: true, data: pushed.map(shown) };
+      }),
+    },
+    {
+      method: 'GET',
+      path: '/api2/user/live-track-token',
+      base: 'second',
+      handle: ({ data, session }) => ({ success: true, token: customToken(accountOf(data, session.userId)) }),
+    },
+  ],
+};

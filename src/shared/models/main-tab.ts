@@ -1,0 +1,33 @@
+import { DestroyRef, Directive, inject } from '@angular/core';
+import type { Subscription } from 'rxjs';
+
+import { EventBus } from '../../core/services/event-bus';
+import type { Unit } from './unit';
+
+/**
+ * Base of the tab pages that follow the active unit: each announced unit becomes `activeUnit` and the
+ * page reloads its data; a cleared unit only clears `activeUnit`. The page's handler ends with the page,
+ * leaving every other handler of the topic in place.
+ */
+@Directive()
+export abstract class MainTab {
+  protected readonly events = inject(EventBus);
+  /** The unit of the last announcement; the page's template reads it. */
+  activeUnit?: Unit;
+  /** The page's stream subscriptions; they end with the page. */
+  subscriptions: Subscription[] = [];
+
+  constructor() {
+    const stop = this.events.subscribe('activeUnit:update', (unit) => {
+      this.activeUnit = unit;
+      if (unit) this.refreshData();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      stop();
+      for (const subscription of this.subscriptions) subscription.unsubscribe();
+    });
+  }
+
+  /** Reloads the page's data for `activeUnit`. */
+  abstract refreshData(): void;
+}

@@ -5,6 +5,13 @@ import { tokenOf, userNamed } from '../sessions.mjs';
 export const OWNER = { id: 1001, username: 'demo.owner', password: 'Zelvora!2027' };
 export const SECONDARY = { id: 1002, username: 'demo.driver', password: 'Zelvora!2027', primaryUserId: OWNER.id };
 export const INSTALLER = { id: 1003, username: 'demo.installer', password: 'Zelvora!2027' };
+/** Signs in from a phone the account does not know yet: device verification first. */
+export const NEW_PHONE = { id: 1004, username: 'demo.newphone', password: 'Zelvora!2027' };
+/** Has never signed in: the back end holds no token for it until one is created. */
+export const NEW_ACCOUNT = { id: 1005, username: 'demo.newaccount', password: 'Zelvora!2027' };
+
+/** The device id a browser sends: the app's fallback, as it reports no device identifier of its own. */
+export const BROWSER_DEVICE_ID = '0123456789abcdef0123456789abcdef';
 
 export default {
   name: 'accounts',
@@ -38,6 +45,31 @@ export default {
         primary_user_id: INSTALLER.id,
       },
     ];
+    data.users.push(
+      {
+        ...NEW_PHONE,
+        email: 'nora.vidal@example.com',
+        first_name: 'Nora',
+        last_name: 'Vidal',
+        phone_cell: '5553344556',
+        country: 'MX',
+        primary_user_id: NEW_PHONE.id,
+      },
+      {
+        ...NEW_ACCOUNT,
+        email: 'sam.reyes@example.com',
+        first_name: 'Sam',
+        last_name: 'Reyes',
+        phone_cell: '5559988776',
+        country: 'US',
+        primary_user_id: NEW_ACCOUNT.id,
+      },
+    );
+    // Sign-in: the device ids each account knows (verification adds one) and whether it holds a token.
+    for (const user of data.users) {
+      user.knownDevices = user.id === NEW_PHONE.id ? [] : [BROWSER_DEVICE_ID];
+      user.tokenIssued = user.id !== NEW_ACCOUNT.id;
+    }
   },
   actions: {
     /** Signs a seeded user in without the sign-in calls: {username} gives {token}. */

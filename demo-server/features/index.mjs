@@ -2,5 +2,6 @@
 // listener of its own. Each feature of the app adds its file here.
 import accounts from './accounts.mjs';
 import cloud from './cloud.mjs';
+import signIn from './sign-in.mjs';
 
-export const FEATURES = [accounts, cloud];
+export const FEATURES = [accounts, cloud, signIn];

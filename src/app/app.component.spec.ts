@@ -1,16 +1,20 @@
-import { Type, reflectComponentType } from '@angular/core';
+import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { SplashPage } from '../pages/splash/splash.page';
+import { TutorialPage } from '../pages/tutorial/tutorial.page';
 import { UnitCommandsPage } from '../pages/unit-commands/unit-commands.page';
 import { AppPlatform } from '../platform/app-platform';
 import { KeyValueStore } from '../platform/key-value-store';
+import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { AppNav } from '../shared/navigation/app-nav';
 import { LocaleService } from '../shared/services/locale.service';
 import { FakeAppPlatform } from '../testing/fake-app-platform';
+import { FakeSplashScreen } from '../testing/fake-splash-screen';
 import { FakeStatusBar } from '../testing/fake-status-bar';
+import { rootPages } from '../testing/nav-testing';
 import { provideTestApp } from '../testing/providers';
 import { until } from '../testing/wait';
 import { MyApp } from './app.component';
@@ -24,22 +28,21 @@ async function startApp(hash = '', configure = true) {
   return { fixture, nav: TestBed.inject(AppNav) };
 }
 
-/** The components on the root stack, bottom first, once it has settled with `count` pages. */
-async function rootPages(nav: AppNav, count = 1): Promise<Type<unknown>[]> {
-  const element = nav.root.element;
-  await until(async () => (await element.getLength()) === count && !!(await element.getActive())?.element);
-  const pages: Type<unknown>[] = [];
-  for (let i = 0; i < count; i++) pages.push((await element.getByIndex(i))!.component as Type<unknown>);
-  return pages;
-}
-
 describe('MyApp', () => {
   afterEach(() => history.replaceState(null, '', '/'));
+
+  /** The splash page ran (it routes a start with nothing remembered to the tour) and has made way. */
+  async function expectSplashRouting(nav: AppNav): Promise<void> {
+    await until(async () => (await nav.root.element.getActive())?.component === TutorialPage);
+    expect(await rootPages(nav)).toEqual([TutorialPage]);
+    expect((TestBed.inject(SplashScreen) as FakeSplashScreen).calls).toEqual(['show', 'hide']);
+  }
 
   it('shows the splash page first', async () => {
     const { nav, fixture } = await startApp();
     expect(fixture.componentInstance.rootPage).toBe(SplashPage);
-    expect(await rootPages(nav)).toEqual([SplashPage]);
+    expect((await nav.root.element.getByIndex(0))?.component).toBe(SplashPage);
+    await expectSplashRouting(nav);
   });
 
   describe('when the platform is ready', () => {
@@ -96,7 +99,7 @@ describe('MyApp', () => {
 
     it('opens a link that arrives while the app runs, alone on the root stack', async () => {
       const { nav } = await startApp();
-      await rootPages(nav);
+      await expectSplashRouting(nav);
       location.hash = '#/unit-commands/';
       window.dispatchEvent(new HashChangeEvent('hashchange'));
       await until(async () => (await nav.root.element.getActive())?.component === UnitCommandsPage);
@@ -106,7 +109,7 @@ describe('MyApp', () => {
     for (const hash of ['#', '#/', '#/Alerts', '#/alerts/extra', '#/unknown', '#alerts']) {
       it(`"${hash}" starts the app as usual`, async () => {
         const { nav } = await startApp(hash);
-        expect(await rootPages(nav)).toEqual([SplashPage]);
+        await expectSplashRouting(nav);
       });
     }
   });

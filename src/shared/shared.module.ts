@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
+import { TermsAndConditions } from './components/terms-and-conditions';
 import { AddressPipe } from './pipes/address.pipe';
 import { DistanceUnitsPipe } from './pipes/distance-units.pipe';
 import { LocaleDatePipe } from './pipes/locale-date.pipe';
@@ -10,6 +11,7 @@ import { LocaleService } from './services/locale.service';
 import { UserSettingsService } from './services/user-settings.service';
 
 const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe];
+const COMPONENTS = [TermsAndConditions];
 
 /**
  * The shared elements, pipes and directives, and the app-wide services of the shared layer.
@@ -19,8 +21,8 @@ const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe];
  * every one of those services.
  */
 @NgModule({
-  imports: [TranslatePipe, TranslateDirective, ...PIPES],
-  exports: [TranslatePipe, TranslateDirective, ...PIPES],
+  imports: [TranslatePipe, TranslateDirective, ...PIPES, ...COMPONENTS],
+  exports: [TranslatePipe, TranslateDirective, ...PIPES, ...COMPONENTS],
   providers: [UserSettingsService, LoaderService, LocaleService],
 })
 export class SharedModule {}

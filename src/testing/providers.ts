@@ -4,7 +4,8 @@ import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/co
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { APP_SETTINGS } from '../app/app-config';
+import { APP_FEATURES, APP_SETTINGS, APP_VENDOR } from '../app/app-config';
+import { vendorConfig, vendorFeatures } from '../app/vendorConfig';
 import { AppPlatform } from '../platform/app-platform';
 import { CloudAuth, CloudDatabase } from '../platform/cloud';
 import { DeviceIdentifier } from '../platform/device-identifier';
@@ -13,6 +14,7 @@ import { SecureCredentialStore } from '../platform/secure-store';
 import { SplashScreen } from '../platform/splash-screen';
 import { PreferredLanguage } from '../platform/preferred-language';
 import { StatusBar } from '../platform/status-bar';
+import { UsernamePasswordCredential } from '../shared/services/username-password-credential';
 import { SharedModule } from '../shared/shared.module';
 import { provideBackendTesting } from './backend-wire';
 import { FakeAppPlatform } from './fake-app-platform';
@@ -29,14 +31,17 @@ import { TEST_SETTINGS } from './test-settings';
 registerLocaleData(localeEs, 'es');
 
 /**
- * The app's framework set-up for tests: the shared module's app-wide services, the back-end client on a
- * testing back end (`BackendWire`), and every phone facility replaced by its fake.
+ * The app's framework set-up for tests: this build's edition, the shared module's app-wide services, the
+ * login module's credential, the back-end client on a testing back end (`BackendWire`), and every phone
+ * facility replaced by its fake. A test of another edition adds its own `APP_VENDOR` or `APP_FEATURES`.
  */
 export function provideTestApp(): (Provider | EnvironmentProviders)[] {
   return [
     provideIonicAngular({ animated: false, useSetInputAPI: true }),
     provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
     { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
+    { provide: APP_VENDOR, useValue: vendorConfig },
+    { provide: APP_FEATURES, useValue: vendorFeatures },
     { provide: AppPlatform, useClass: FakeAppPlatform },
     { provide: StatusBar, useClass: FakeStatusBar },
     { provide: KeyValueStore, useClass: FakeKeyValueStore },
@@ -47,6 +52,7 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     { provide: CloudDatabase, useClass: FakeCloudDatabase },
     { provide: PreferredLanguage, useClass: FakePreferredLanguage },
     importProvidersFrom(SharedModule),
+    UsernamePasswordCredential,
     ...provideBackendTesting(),
   ];
 }

@@ -39,9 +39,20 @@ describe('MyApp', () => {
   }
 
   it('shows the splash page first', async () => {
-    const { nav, fixture } = await startApp();
+    TestBed.configureTestingModule({ providers: provideTestApp() });
+    // The splash page stays while its read of the remembered login is held.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const store = TestBed.inject(KeyValueStore);
+    const get = store.get.bind(store);
+    vi.spyOn(store, 'get').mockImplementation(async (key) => {
+      if (key === 'credentials') await held;
+      return get(key);
+    });
+    const { nav, fixture } = await startApp('', false);
     expect(fixture.componentInstance.rootPage).toBe(SplashPage);
-    expect((await nav.root.element.getByIndex(0))?.component).toBe(SplashPage);
+    expect(await rootPages(nav)).toEqual([SplashPage]);
+    release();
     await expectSplashRouting(nav);
   });
 

@@ -34,12 +34,7 @@ test.describe('login', () => {
     control,
     consoleLog,
   }) => {
-    const login = new LoginForm(page);
-    await login.openFromTour();
-    await login.signIn(OWNER, PASSWORD, { remember: true });
-    await expect(page.locator('page-nav')).toBeVisible();
-    await expect.poll(() => readStore(page, 'credentials')).toEqual({ username: OWNER });
-
+    await new LoginForm(page).signInRemembered(OWNER);
     await control.clearRequests();
     await page.reload();
     await expect(page.locator('page-nav')).toBeVisible();
@@ -66,9 +61,7 @@ test.describe('login', () => {
     page,
   }) => {
     const login = new LoginForm(page);
-    await login.openFromTour();
-    await login.signIn(OWNER, PASSWORD, { remember: true });
-    await expect.poll(() => readStore(page, 'credentials')).toEqual({ username: OWNER });
+    await login.signInRemembered(OWNER);
 
     // After a failed silent sign-in the login page opens with the user name filled in.
     await page.route('**/api2/token/tokens*', (route) => route.abort(), { times: 1 });

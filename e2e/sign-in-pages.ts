@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { DemoControl } from './fixtures';
+import { readStore } from './app-store';
+import { type DemoControl, expect } from './fixtures';
 
 /** The demo back end's seeded logins (demo-server/features/accounts.mjs). */
 export const PASSWORD = 'Zelvora!2027';
@@ -41,6 +42,14 @@ export class LoginForm {
     await this.password.fill(password);
     if (remember) await this.rememberMe.click();
     await this.logIn.click();
+  }
+
+  /** From a first start, a sign-in with "Remember Me" that lands on the main frame with the login kept. */
+  async signInRemembered(username: string): Promise<void> {
+    await this.openFromTour();
+    await this.signIn(username, PASSWORD, { remember: true });
+    await expect(this.page.locator('page-nav')).toBeVisible();
+    await expect.poll(() => readStore(this.page, 'credentials')).toEqual({ username });
   }
 }
 

@@ -89,11 +89,7 @@ test.describe('device verification', () => {
     control,
     demo,
   }) => {
-    const login = new LoginForm(page);
-    await login.openFromTour();
-    await login.signIn(OWNER, PASSWORD, { remember: true });
-    await expect(page.locator('page-nav')).toBeVisible();
-    await expect.poll(() => readStore(page, 'credentials')).toEqual({ username: OWNER });
+    await new LoginForm(page).signInRemembered(OWNER);
 
     await control.act('forget-devices', { username: OWNER });
     await page.reload();

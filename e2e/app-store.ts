@@ -35,6 +35,13 @@ function callStore(page: Page, call: StoreCall): Promise<unknown> {
  */
 export async function startWithStore(page: Page, entries: Record<string, unknown>, url = '/'): Promise<void> {
   await page.goto('/');
+  // The store opens before the app has chosen its language; an entry written earlier than that choice
+  // would be overwritten by it.
+  const deadline = Date.now() + 10_000;
+  while ((await readStore(page, 'lang')) === undefined) {
+    if (Date.now() > deadline) throw new Error('The app did not store its language');
+    await page.waitForTimeout(20);
+  }
   for (const [key, value] of Object.entries(entries)) await callStore(page, { op: 'put', key, value });
   await page.goto('about:blank');
   await page.goto(url);

@@ -64,7 +64,7 @@ export class LoginPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(AppNav);
   private readonly element = inject(ElementRef<HTMLElement>);
-  /** A sign-in is under way: a second submit waits for its end. */
+  /** A sign-in is under way: another submit is ignored until it ends. */
   private signingIn = false;
 
   ngOnInit(): void {
@@ -135,8 +135,7 @@ export class LoginPage implements OnInit {
   }
 
   private async updateRememberedLogin(remember: boolean): Promise<void> {
-    const map = this.userCredential.getMap();
-    const { username, password } = map;
+    const { username, password } = this.userCredential.getMap();
     try {
       if (remember && typeof username === 'string' && typeof password === 'string') {
         await this.remembered.remember(username, password);

@@ -28,6 +28,19 @@ async function startApp(hash = '', configure = true) {
   return { fixture, nav: TestBed.inject(AppNav) };
 }
 
+/** Holds every read of the remembered login, so that the splash page stays, until the returned call. */
+function holdRememberedLogin(): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const store = TestBed.inject(KeyValueStore);
+  const get = store.get.bind(store);
+  vi.spyOn(store, 'get').mockImplementation(async (key) => {
+    if (key === 'credentials') await held;
+    return get(key);
+  });
+  return release;
+}
+
 describe('MyApp', () => {
   afterEach(() => history.replaceState(null, '', '/'));
 
@@ -40,15 +53,7 @@ describe('MyApp', () => {
 
   it('shows the splash page first', async () => {
     TestBed.configureTestingModule({ providers: provideTestApp() });
-    // The splash page stays while its read of the remembered login is held.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const store = TestBed.inject(KeyValueStore);
-    const get = store.get.bind(store);
-    vi.spyOn(store, 'get').mockImplementation(async (key) => {
-      if (key === 'credentials') await held;
-      return get(key);
-    });
+    const release = holdRememberedLogin();
     const { nav, fixture } = await startApp('', false);
     expect(fixture.componentInstance.rootPage).toBe(SplashPage);
     expect(await rootPages(nav)).toEqual([SplashPage]);
@@ -99,7 +104,10 @@ describe('MyApp', () => {
   describe('deep links', () => {
     for (const link of DEEP_LINKS) {
       it(`"#/${link.segment}" opens ${link.name} alone on the root stack`, async () => {
-        const { nav } = await startApp(`#/${link.segment}`);
+        TestBed.configureTestingModule({ providers: provideTestApp() });
+        // The splash page would route on at once.
+        holdRememberedLogin();
+        const { nav } = await startApp(`#/${link.segment}`, false);
         const [page] = await rootPages(nav);
         expect(page).toBe(await link.load());
         expect(reflectComponentType(page)?.selector).toBe(`page-${link.segment}`);

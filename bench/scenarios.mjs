@@ -3,10 +3,8 @@
 // text when it is empty). `prepare` runs first, on a page of its own in the same browser context.
 import { OWNER } from '../demo-server/features/accounts.mjs';
 
-/** The app with nothing remembered. */
-// Switch to the tour's first slide once the tour lands:
-//   shown: { selector: 'page-tutorial swiper-slide:first-child', text: '' }
-const FIRST_START = { shown: { selector: 'page-splash ion-title', text: 'Zelvora' } };
+/** The app with nothing remembered: the tour's welcome slide. */
+const FIRST_START = { shown: { selector: 'page-tutorial zv-slide:not([hidden]) h1', text: 'Welcome' } };
 
 /** The app with a remembered login: the main frame with the active vehicle's name in the Vehicle tab. */
 const REMEMBERED_LOGIN = {
@@ -27,7 +25,7 @@ const BASE = [
   {
     name: 'remembered login',
     app: REMEMBERED_LOGIN,
-    skip: 'the main frame (page-nav with the Vehicle tab) and the login page are not built yet',
+    skip: 'the main frame (page-nav with the Vehicle tab) is not built yet',
   },
 ];
 
@@ -47,13 +45,8 @@ export const SCENARIOS = [
  * store included, which no seeding from outside could reproduce).
  */
 async function signInRemembered({ page, origin }) {
-  // Written from the pages' texts before the pages exist: check it when they land.
   await page.goto(`${origin}/`);
-  await page.locator('page-tutorial').waitFor();
-  await page.mouse.move(300, 400);
-  await page.mouse.down();
-  await page.mouse.move(60, 400, { steps: 8 });
-  await page.mouse.up();
+  await page.getByRole('button', { name: "Let's get started" }).click();
   // "Skip Tour" is on the second slide.
   await page.getByRole('button', { name: 'Skip Tour' }).click();
   await page.locator('page-login input[type="text"]').fill(OWNER.username);

@@ -45,7 +45,7 @@ export class Api {
     const route = this.routes.get(`${base} ${method} ${url.pathname}`) ?? this.matchPattern(base, method, url.pathname);
     if (!route) return sendJson(res, 404, { error: 'Not found' });
 
-    const ctx = new RequestContext(this.state, params, route.match?.(url.pathname) ?? {});
+    const ctx = new RequestContext(this.state, params, route.match?.(url.pathname) ?? {}, this.log);
     let reply;
     try {
       if (route.auth !== false) {
@@ -88,14 +88,19 @@ export class Api {
   }
 }
 
-/** What a handler sees of a request: its parameters in wire order, the session and the data. */
+/**
+ * What a handler sees of a request: its parameters in wire order, the session, the data, and `log`,
+ * which writes a line to the server's console output (where a text message or an e-mail the back end
+ * "sends" shows up).
+ */
 export class RequestContext {
-  constructor(state, params, pathParams) {
+  constructor(state, params, pathParams, log = () => {}) {
     this.state = state;
     this.data = state.data;
     this.params = params;
     this.pathParams = pathParams;
     this.session = undefined;
+    this.log = log;
   }
 
   /** The first value of a parameter, or undefined. */

@@ -18,10 +18,27 @@ async function rootStack(page: import('@playwright/test').Page): Promise<string[
 }
 
 test.describe('app shell', () => {
-  test('starts on the splash page without console errors', async ({ page, consoleLog }) => {
+  test('starts on the splash page, which opens the tour, without console errors', async ({ page, consoleLog }) => {
+    // Every page element the app creates, in order: the splash page may be gone before a check could see it.
+    await page.addInitScript(() => {
+      const created: string[] = [];
+      Object.assign(window, { createdPages: created });
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (node instanceof HTMLElement && node.tagName.startsWith('PAGE-'))
+              created.push(node.tagName.toLowerCase());
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/');
-    await expect(page.locator('page-splash')).toBeVisible();
-    expect(await rootStack(page)).toEqual(['page-splash']);
+    await expect(page.locator('page-tutorial')).toBeVisible();
+    expect(await rootStack(page)).toEqual(['page-tutorial']);
+    expect(await page.evaluate(() => (window as unknown as { createdPages: string[] }).createdPages)).toEqual([
+      'page-splash',
+      'page-tutorial',
+    ]);
     expect(consoleLog.errors()).toEqual([]);
   });
 
@@ -35,7 +52,7 @@ test.describe('app shell', () => {
 
   test('a deep link followed while the app runs replaces the stack', async ({ page }) => {
     await page.goto('/');
-    await expect(page.locator('page-splash')).toBeVisible();
+    await expect(page.locator('page-tutorial')).toBeVisible();
     await page.evaluate(() => (location.hash = '#/support'));
     await expect(page.locator('page-support')).toBeVisible();
     await expect.poll(() => rootStack(page)).toEqual(['page-support']);
@@ -58,7 +75,7 @@ test.describe('app shell', () => {
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(path.basename(new URL(request.url()).pathname)));
     await page.goto('/');
-    await expect(page.locator('page-splash')).toBeVisible();
+    await expect(page.locator('page-tutorial')).toBeVisible();
     expect(fetched).not.toContain(chunk);
 
     await page.evaluate(() => (location.hash = '#/assistance'));

@@ -13,6 +13,13 @@ export const MEXICO_DRIVER = {
   password: 'Zelvora!2027',
   primaryUserId: MEXICO_OWNER.id,
 };
+/** Signs in from a phone the account does not know yet: device verification first. */
+export const NEW_PHONE = { id: 1007, username: 'demo.newphone', password: 'Zelvora!2027' };
+/** Has never signed in: the back end holds no token for it until one is created. */
+export const NEW_ACCOUNT = { id: 1008, username: 'demo.newaccount', password: 'Zelvora!2027' };
+
+/** The device id a browser sends: the app's fallback, as it reports no device identifier of its own. */
+export const BROWSER_DEVICE_ID = '0123456789abcdef0123456789abcdef';
 
 export default {
   name: 'accounts',
@@ -49,6 +56,31 @@ export default {
       { ...MEXICO_OWNER },
       { ...MEXICO_DRIVER },
     ];
+    data.users.push(
+      {
+        ...NEW_PHONE,
+        email: 'nora.vidal@example.com',
+        first_name: 'Nora',
+        last_name: 'Vidal',
+        phone_cell: '5553344556',
+        country: 'MX',
+        primary_user_id: NEW_PHONE.id,
+      },
+      {
+        ...NEW_ACCOUNT,
+        email: 'sam.reyes@example.com',
+        first_name: 'Sam',
+        last_name: 'Reyes',
+        phone_cell: '5559988776',
+        country: 'US',
+        primary_user_id: NEW_ACCOUNT.id,
+      },
+    );
+    // Sign-in: the device ids each account knows (verification adds one) and whether it holds a token.
+    for (const user of data.users) {
+      user.knownDevices = user.id === NEW_PHONE.id ? [] : [BROWSER_DEVICE_ID];
+      user.tokenIssued = user.id !== NEW_ACCOUNT.id;
+    }
   },
   actions: {
     /** Signs a seeded user in without the sign-in calls: {username} gives {token}. */

@@ -3,7 +3,8 @@
 import accounts from './accounts.mjs';
 import cloud from './cloud.mjs';
 import push from './push.mjs';
+import signIn from './sign-in.mjs';
 import units from './units.mjs';
 import users from './users.mjs';
 
-export const FEATURES = [accounts, cloud, users, units, push];
+export const FEATURES = [accounts, cloud, signIn, users, units, push];

@@ -1,7 +1,16 @@
 // The user records that GET /api2/user/user answers, keyed by user id, with the profile save and the
 // password change. The sign-in fields of the same users live in accounts.mjs.
 import { copyOf, fail } from '../wire.mjs';
-import { INSTALLER, MEXICO_DRIVER, MEXICO_OWNER, OWNER, SECONDARY, VIEWER } from './accounts.mjs';
+import {
+  INSTALLER,
+  MEXICO_DRIVER,
+  MEXICO_OWNER,
+  NEW_ACCOUNT,
+  NEW_PHONE,
+  OWNER,
+  SECONDARY,
+  VIEWER,
+} from './accounts.mjs';
 
 /** The secondary user's rights: the back end's site-function records. */
 const siteFunctions = (...names) => names.map((info, index) => ({ id: 300 + index, info }));
@@ -105,6 +114,34 @@ const PROFILES = [
     has_maintenance_notifications: 0,
     primary_user_id: MEXICO_OWNER.id,
     user_alias_objects: siteFunctions('Account'),
+  },
+  {
+    id: NEW_PHONE.id,
+    username: NEW_PHONE.username,
+    email: 'nora.vidal@example.com',
+    first_name: 'Nora',
+    last_name: 'Vidal',
+    phone_cell: '5553344556',
+    country: 'MX',
+    user_locale: 'MEXICO',
+    sub_locale: '',
+    has_activation_access: 0,
+    has_maintenance_notifications: 0,
+    primary_user_id: NEW_PHONE.id,
+  },
+  {
+    id: NEW_ACCOUNT.id,
+    username: NEW_ACCOUNT.username,
+    email: 'sam.reyes@example.com',
+    first_name: 'Sam',
+    last_name: 'Reyes',
+    phone_cell: '5559988776',
+    country: 'US',
+    user_locale: 'USA',
+    sub_locale: '',
+    has_activation_access: 0,
+    has_maintenance_notifications: 0,
+    primary_user_id: NEW_ACCOUNT.id,
   },
 ];
 

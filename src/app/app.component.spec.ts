@@ -1,16 +1,20 @@
-import { Type, reflectComponentType } from '@angular/core';
+import { reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { SplashPage } from '../pages/splash/splash.page';
+import { TutorialPage } from '../pages/tutorial/tutorial.page';
 import { UnitCommandsPage } from '../pages/unit-commands/unit-commands.page';
 import { AppPlatform } from '../platform/app-platform';
 import { KeyValueStore } from '../platform/key-value-store';
+import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { AppNav } from '../shared/navigation/app-nav';
 import { LocaleService } from '../shared/services/locale.service';
 import { FakeAppPlatform } from '../testing/fake-app-platform';
+import { FakeSplashScreen } from '../testing/fake-splash-screen';
 import { FakeStatusBar } from '../testing/fake-status-bar';
+import { rootPages } from '../testing/nav-testing';
 import { provideTestApp } from '../testing/providers';
 import { until } from '../testing/wait';
 import { MyApp } from './app.component';
@@ -24,22 +28,37 @@ async function startApp(hash = '', configure = true) {
   return { fixture, nav: TestBed.inject(AppNav) };
 }
 
-/** The components on the root stack, bottom first, once it has settled with `count` pages. */
-async function rootPages(nav: AppNav, count = 1): Promise<Type<unknown>[]> {
-  const element = nav.root.element;
-  await until(async () => (await element.getLength()) === count && !!(await element.getActive())?.element);
-  const pages: Type<unknown>[] = [];
-  for (let i = 0; i < count; i++) pages.push((await element.getByIndex(i))!.component as Type<unknown>);
-  return pages;
+/** Holds every read of the remembered login, so that the splash page stays, until the returned call. */
+function holdRememberedLogin(): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const store = TestBed.inject(KeyValueStore);
+  const get = store.get.bind(store);
+  vi.spyOn(store, 'get').mockImplementation(async (key) => {
+    if (key === 'credentials') await held;
+    return get(key);
+  });
+  return release;
 }
 
 describe('MyApp', () => {
   afterEach(() => history.replaceState(null, '', '/'));
 
+  /** The splash page ran (it routes a start with nothing remembered to the tour) and has made way. */
+  async function expectSplashRouting(nav: AppNav): Promise<void> {
+    await until(async () => (await nav.root.element.getActive())?.component === TutorialPage);
+    expect(await rootPages(nav)).toEqual([TutorialPage]);
+    expect((TestBed.inject(SplashScreen) as FakeSplashScreen).calls).toEqual(['show', 'hide']);
+  }
+
   it('shows the splash page first', async () => {
-    const { nav, fixture } = await startApp();
+    TestBed.configureTestingModule({ providers: provideTestApp() });
+    const release = holdRememberedLogin();
+    const { nav, fixture } = await startApp('', false);
     expect(fixture.componentInstance.rootPage).toBe(SplashPage);
     expect(await rootPages(nav)).toEqual([SplashPage]);
+    release();
+    await expectSplashRouting(nav);
   });
 
   describe('when the platform is ready', () => {
@@ -85,7 +104,10 @@ describe('MyApp', () => {
   describe('deep links', () => {
     for (const link of DEEP_LINKS) {
       it(`"#/${link.segment}" opens ${link.name} alone on the root stack`, async () => {
-        const { nav } = await startApp(`#/${link.segment}`);
+        TestBed.configureTestingModule({ providers: provideTestApp() });
+        // The splash page would route on at once.
+        holdRememberedLogin();
+        const { nav } = await startApp(`#/${link.segment}`, false);
         const [page] = await rootPages(nav);
         expect(page).toBe(await link.load());
         expect(reflectComponentType(page)?.selector).toBe(`page-${link.segment}`);
@@ -96,7 +118,7 @@ describe('MyApp', () => {
 
     it('opens a link that arrives while the app runs, alone on the root stack', async () => {
       const { nav } = await startApp();
-      await rootPages(nav);
+      await expectSplashRouting(nav);
       location.hash = '#/unit-commands/';
       window.dispatchEvent(new HashChangeEvent('hashchange'));
       await until(async () => (await nav.root.element.getActive())?.component === UnitCommandsPage);
@@ -106,7 +128,7 @@ describe('MyApp', () => {
     for (const hash of ['#', '#/', '#/Alerts', '#/alerts/extra', '#/unknown', '#alerts']) {
       it(`"${hash}" starts the app as usual`, async () => {
         const { nav } = await startApp(hash);
-        expect(await rootPages(nav)).toEqual([SplashPage]);
+        await expectSplashRouting(nav);
       });
     }
   });

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
+import { TermsAndConditions } from './components/terms-and-conditions';
 import { AddressPipe } from './pipes/address.pipe';
 import { DistanceUnitsPipe } from './pipes/distance-units.pipe';
 import { LocaleDatePipe } from './pipes/locale-date.pipe';
@@ -13,6 +14,7 @@ import { PushNotificationService } from './services/push-notification.service';
 import { UserSettingsService } from './services/user-settings.service';
 
 const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe];
+const COMPONENTS = [TermsAndConditions];
 
 /**
  * The shared elements, pipes and directives, and the app-wide services of the shared layer.
@@ -22,8 +24,8 @@ const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe];
  * every one of those services.
  */
 @NgModule({
-  imports: [TranslatePipe, TranslateDirective, MapTypeButton, ...PIPES],
-  exports: [TranslatePipe, TranslateDirective, MapTypeButton, ...PIPES],
+  imports: [TranslatePipe, TranslateDirective, MapTypeButton, ...PIPES, ...COMPONENTS],
+  exports: [TranslatePipe, TranslateDirective, MapTypeButton, ...PIPES, ...COMPONENTS],
   providers: [UserSettingsService, LoaderService, LocaleService, PushNotificationService, FirebaseService],
 })
 export class SharedModule {}

@@ -1,5 +1,5 @@
 import { provideHttpClientTesting, HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { EnvironmentProviders, Injectable, Provider, inject } from '@angular/core';
+import { EnvironmentProviders, Injectable, NgZone, Provider, inject } from '@angular/core';
 
 import { AbstractCredential } from '../core/services/abstract-credential';
 import { createURLSearchParamsFactory } from '../core/core.module';
@@ -18,12 +18,18 @@ export interface WireRequest {
   headers: Record<string, string>;
 }
 
-/** A request that the app sent, and the test's hand on its answer. */
+/**
+ * A request that the app sent, and the test's hand on its answer. The answer arrives in Angular's zone, as
+ * a real one does, so the screen refreshes after it.
+ */
 export class PendingCall {
   readonly wire: WireRequest;
   private answered = false;
 
-  constructor(private readonly request: TestRequest) {
+  constructor(
+    private readonly request: TestRequest,
+    private readonly zone: NgZone,
+  ) {
     const { method, urlWithParams, body, headers } = request.request;
     this.wire = {
       method,
@@ -46,7 +52,9 @@ export class PendingCall {
   /** Answers with `body` (a text as it stands, anything else as JSON). */
   reply(body: unknown = {}, status = 200): void {
     this.answered = true;
-    this.request.flush(typeof body === 'string' ? body : JSON.stringify(body), { status, statusText: 'Answer' });
+    this.zone.run(() =>
+      this.request.flush(typeof body === 'string' ? body : JSON.stringify(body), { status, statusText: 'Answer' }),
+    );
   }
 
   /** Answers with a failure status. */
@@ -57,7 +65,7 @@ export class PendingCall {
   /** No answer at all: the connection broke. */
   breakConnection(): void {
     this.answered = true;
-    this.request.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+    this.zone.run(() => this.request.error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' }));
   }
 }
 
@@ -68,11 +76,12 @@ export class PendingCall {
 @Injectable()
 export class BackendWire {
   private readonly controller = inject(HttpTestingController);
+  private readonly zone = inject(NgZone);
   private readonly calls: PendingCall[] = [];
 
   /** Every request sent so far, oldest first, answered or not. */
   sent(): PendingCall[] {
-    this.calls.push(...this.controller.match(() => true).map((request) => new PendingCall(request)));
+    this.calls.push(...this.controller.match(() => true).map((request) => new PendingCall(request, this.zone)));
     return [...this.calls];
   }
 

@@ -11,6 +11,8 @@ import { EventBus } from '../core/services/event-bus';
 import { UnitService } from '../core/services/unit.service';
 import { UserFactory } from '../pages/profile/user.factory';
 import { UserService } from '../pages/profile/user.service';
+import { APP_FEATURES, APP_SETTINGS, APP_VENDOR } from '../app/app-config';
+import { vendorConfig, vendorFeatures } from '../app/vendorConfig';
 import { AppPlatform } from '../platform/app-platform';
 import { CloudAuth, CloudDatabase } from '../platform/cloud';
 import { DeviceIdentifier } from '../platform/device-identifier';
@@ -23,6 +25,7 @@ import { ImageToPng } from '../platform/image-png';
 import { NativeMapPlugin } from '../platform/native-map';
 import { PushPlugin } from '../platform/push';
 import { StatusBar } from '../platform/status-bar';
+import { UsernamePasswordCredential } from '../shared/services/username-password-credential';
 import { SharedModule } from '../shared/shared.module';
 import { provideBackendTesting } from './backend-wire';
 import { FakeAppPlatform } from './fake-app-platform';
@@ -43,14 +46,17 @@ import { TEST_SETTINGS } from './test-settings';
 registerLocaleData(localeEs, 'es');
 
 /**
- * The app's framework set-up for tests: the shared module's app-wide services, the back-end client on a
- * testing back end (`BackendWire`), and every phone facility replaced by its fake.
+ * The app's framework set-up for tests: this build's edition, the shared module's app-wide services, the
+ * login module's credential, the back-end client on a testing back end (`BackendWire`), and every phone
+ * facility replaced by its fake. A test of another edition adds its own `APP_VENDOR` or `APP_FEATURES`.
  */
 export function provideTestApp(): (Provider | EnvironmentProviders)[] {
   return [
     provideIonicAngular({ animated: false, useSetInputAPI: true }),
     provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
     { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
+    { provide: APP_VENDOR, useValue: vendorConfig },
+    { provide: APP_FEATURES, useValue: vendorFeatures },
     { provide: AppPlatform, useClass: FakeAppPlatform },
     { provide: StatusBar, useClass: FakeStatusBar },
     { provide: KeyValueStore, useClass: FakeKeyValueStore },
@@ -62,7 +68,6 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     { provide: CloudDatabase, useClass: FakeCloudDatabase },
     { provide: PreferredLanguage, useClass: FakePreferredLanguage },
     { provide: PushPlugin, useClass: FakePushPlugin },
-    { provide: APP_VENDOR, useValue: vendorConfig },
     // The app-wide services of the core and profile modules, which tests do not load whole.
     EventBus,
     UnitService,
@@ -70,6 +75,7 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     UserService,
     UserFactory,
     importProvidersFrom(SharedModule),
+    UsernamePasswordCredential,
     ...provideBackendTesting(),
     { provide: NativeMapPlugin, useClass: FakeNativeMapPlugin },
     { provide: ImageToPng, useClass: FakeImageToPng },

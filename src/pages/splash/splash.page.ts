@@ -1,10 +1,97 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 
-import { PagePlaceholder } from '../../shared/components/page-placeholder';
+import { SplashScreen } from '../../platform/splash-screen';
+import { InvalidCredentialsErrorHandler } from '../../shared/errors/invalid-credentials-error-handler';
+import { ErrorResponse, UNRECOGNISED_DEVICE } from '../../shared/models/error-response';
+import { AppNav } from '../../shared/navigation/app-nav';
+import { PageWithParams } from '../../shared/navigation/nav-stack';
+import { DeviceId } from '../../shared/services/device-id';
+import { LoginService } from '../../shared/services/login.service';
+import { RememberedLogin } from '../../shared/services/remembered-login';
+import { TokenCredential } from '../../shared/services/token-credential';
+import { UsernamePasswordCredential } from '../../shared/services/username-password-credential';
+import { LoginPage } from '../login/login.page';
+import { Nav } from '../nav/nav.page';
+import { TutorialPage } from '../tutorial/tutorial.page';
+import { VerificationPage } from '../verification/verification.page';
 
+/**
+ * The first page of every start, behind the native splash screen: a silent sign-in with the remembered
+ * login, then exactly one route to the main frame, the login page (with device verification on top when
+ * the back end does not know this phone) or, with no remembered password, the feature tour.
+ */
 @Component({
   selector: 'page-splash',
-  imports: [PagePlaceholder],
-  template: `<zv-page-placeholder title="Zelvora" />`,
+  imports: [IonHeader, IonToolbar, IonContent],
+  providers: [LoginService],
+  template: `
+    <ion-header>
+      <ion-toolbar color="dark" />
+    </ion-header>
+    <ion-content />
+  `,
 })
-export class SplashPage {}
+export class SplashPage implements OnInit {
+  private readonly loginService = inject(LoginService);
+  private readonly userCredential = inject(UsernamePasswordCredential);
+  private readonly token = inject(TokenCredential);
+  private readonly remembered = inject(RememberedLogin);
+  private readonly deviceId = inject(DeviceId);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly nav = inject(AppNav);
+  private started = false;
+
+  ngOnInit(): void {
+    void this.attemptSavedLogin();
+  }
+
+  /** The silent sign-in; runs once per page. */
+  async attemptSavedLogin(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    await this.splashScreen.show().catch(() => undefined);
+    // A store that cannot be read counts as nothing remembered.
+    const stored = await this.remembered.read().catch(() => null);
+    if (!stored?.password) return this.route([{ component: TutorialPage }]);
+
+    try {
+      this.userCredential.initialize({
+        username: stored.username,
+        password: stored.password,
+        device_id: await this.deviceId.get(),
+      });
+    } catch (error) {
+      // A missing field: the credential still sends the fields it has.
+      if (!(error instanceof InvalidCredentialsErrorHandler)) throw error;
+    }
+    this.loginService.setCredential(this.userCredential);
+    this.loginService.getToken().subscribe({
+      next: (record) => {
+        this.token.initialize({ token: record.token });
+        void this.route([{ component: Nav }]);
+      },
+      error: (error: ErrorResponse) => void this.handleError(error),
+    });
+  }
+
+  /**
+   * An unrecognised device goes through verification over the login page. The user had asked to be
+   * remembered, so the sign-in after the accepted code remembers the login again instead of deleting it.
+   */
+  handleError(error: ErrorResponse): Promise<void> {
+    if (error.errorcode === UNRECOGNISED_DEVICE) {
+      return this.route([
+        { component: LoginPage },
+        { component: VerificationPage, params: { sms: error.sms, email: error.email, storeCredentials: true } },
+      ]);
+    }
+    return this.route([{ component: LoginPage }]);
+  }
+
+  /** Hides the splash screen, then makes `pages` the whole root stack. */
+  private async route(pages: PageWithParams[]): Promise<void> {
+    await this.splashScreen.hide().catch(() => undefined);
+    await this.nav.root.setPages(pages);
+  }
+}

@@ -21,7 +21,8 @@ test.describe('maps', () => {
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(path.basename(new URL(request.url()).pathname)));
     await page.goto('/');
-    await expect(page.locator('page-splash')).toBeVisible();
+    // A first start ends on the tour; nothing on the way shows a map.
+    await expect(page.locator('page-tutorial')).toBeVisible();
     expect(fetched).not.toContain(chunk);
     expect(consoleLog.errors()).toEqual([]);
   });

@@ -4,8 +4,6 @@ import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/co
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { APP_SETTINGS, APP_VENDOR } from '../app/app-config';
-import { vendorConfig } from '../app/vendorConfig';
 import { ActiveUnitService } from '../core/services/active-unit.service';
 import { EventBus } from '../core/services/event-bus';
 import { UnitService } from '../core/services/unit.service';

@@ -1,7 +1,9 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { createdPages, recordCreatedPages } from './created-pages';
 import { expect, test } from './fixtures';
+import { signIn } from './sign-in';
 
 /** The components on the root stack, bottom first, read through the stack's own API. */
 async function rootStack(page: import('@playwright/test').Page): Promise<string[]> {
@@ -19,40 +21,32 @@ async function rootStack(page: import('@playwright/test').Page): Promise<string[
 
 test.describe('app shell', () => {
   test('starts on the splash page, which opens the tour, without console errors', async ({ page, consoleLog }) => {
-    // Every page element the app creates, in order: the splash page may be gone before a check could see it.
-    await page.addInitScript(() => {
-      const created: string[] = [];
-      Object.assign(window, { createdPages: created });
-      new MutationObserver((records) => {
-        for (const record of records) {
-          for (const node of record.addedNodes) {
-            if (node instanceof HTMLElement && node.tagName.startsWith('PAGE-'))
-              created.push(node.tagName.toLowerCase());
-          }
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await recordCreatedPages(page);
     await page.goto('/');
     await expect(page.locator('page-tutorial')).toBeVisible();
     expect(await rootStack(page)).toEqual(['page-tutorial']);
-    expect(await page.evaluate(() => (window as unknown as { createdPages: string[] }).createdPages)).toEqual([
-      'page-splash',
-      'page-tutorial',
-    ]);
+    expect(await createdPages(page)).toEqual(['page-splash', 'page-tutorial']);
     expect(consoleLog.errors()).toEqual([]);
   });
 
   test('a deep link opens its page alone on the root stack', async ({ page, consoleLog }) => {
-    await page.goto('/#/unit-commands');
+    await signIn(page);
+    await page.evaluate(() => (location.hash = '#/unit-commands'));
     await expect(page.locator('page-unit-commands ion-title')).toHaveText('Unit Commands');
-    expect(await rootStack(page)).toEqual(['page-unit-commands']);
-    await expect(page.locator('page-splash')).toHaveCount(0);
+    await expect.poll(() => rootStack(page)).toEqual(['page-unit-commands']);
+    await expect(page.locator('page-nav')).toHaveCount(0);
     expect(consoleLog.errors()).toEqual([]);
   });
 
-  test('a deep link followed while the app runs replaces the stack', async ({ page }) => {
-    await page.goto('/');
+  test('a deep link at start, with nobody signed in, starts the app as usual', async ({ page }) => {
+    await page.goto('/#/unit-commands');
     await expect(page.locator('page-tutorial')).toBeVisible();
+    expect(await rootStack(page)).toEqual(['page-tutorial']);
+    await expect(page.locator('page-unit-commands')).toHaveCount(0);
+  });
+
+  test('a deep link followed while the app runs replaces the stack', async ({ page }) => {
+    await signIn(page);
     await page.evaluate(() => (location.hash = '#/support'));
     await expect(page.locator('page-support')).toBeVisible();
     await expect.poll(() => rootStack(page)).toEqual(['page-support']);
@@ -76,6 +70,9 @@ test.describe('app shell', () => {
     page.on('request', (request) => fetched.push(path.basename(new URL(request.url()).pathname)));
     await page.goto('/');
     await expect(page.locator('page-tutorial')).toBeVisible();
+    expect(fetched).not.toContain(chunk);
+    const frame = await signIn(page);
+    await expect(frame.vehicleTitle).toHaveText('Family SUV');
     expect(fetched).not.toContain(chunk);
 
     await page.evaluate(() => (location.hash = '#/assistance'));

@@ -1,9 +1,18 @@
 import { readStore, startWithStore } from './app-store';
 import { expect, test } from './fixtures';
+import { OWNER, PASSWORD } from './sign-in-pages';
 
 test.describe('language', () => {
   test('with "es" stored under "lang" the app starts with Spanish texts', async ({ page, consoleLog }) => {
-    await startWithStore(page, { lang: 'es' }, '/#/support');
+    await startWithStore(page, { lang: 'es' });
+    await page.getByRole('button', { name: 'Comencemos' }).click();
+    await page.getByRole('button', { name: 'Omitir recorrido' }).click();
+    await page.locator('page-login ion-input input[type="text"]').fill(OWNER);
+    await page.locator('page-login ion-input input[type="password"]').fill(PASSWORD);
+    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page.locator('page-nav ion-tab-button[tab="vehicle"]')).toHaveText('Vehículo');
+
+    await page.evaluate(() => (location.hash = '#/support'));
     await expect(page.locator('page-support ion-title')).toHaveText('Soporte');
     await page.evaluate(() => (location.hash = '#/alerts'));
     await expect(page.locator('page-alerts ion-title')).toHaveText('Alertas');
@@ -12,14 +21,14 @@ test.describe('language', () => {
   });
 
   test('a browser with nothing stored starts in English and remembers it', async ({ page }) => {
-    await page.goto('/#/support');
-    await expect(page.locator('page-support ion-title')).toHaveText('Support');
+    await page.goto('/#/verification');
+    await expect(page.locator('page-verification ion-title')).toHaveText('Device Verification');
     await expect.poll(() => readStore(page, 'lang')).toBe('en');
   });
 
   test('a stored value the app does not offer gives English', async ({ page }) => {
-    await startWithStore(page, { lang: 'fr' }, '/#/support');
-    await expect(page.locator('page-support ion-title')).toHaveText('Support');
+    await startWithStore(page, { lang: 'fr' }, '/#/verification');
+    await expect(page.locator('page-verification ion-title')).toHaveText('Device Verification');
     await expect.poll(() => readStore(page, 'lang')).toBe('en');
   });
 
@@ -28,10 +37,10 @@ test.describe('language', () => {
     consoleLog,
   }) => {
     await page.route('**/assets/i18n/es.json', (route) => route.abort());
-    await startWithStore(page, { lang: 'es' }, '/#/support');
-    await expect(page.locator('page-support ion-title')).toHaveText('Support');
-    await page.evaluate(() => (location.hash = '#/unit-commands'));
-    await expect(page.locator('page-unit-commands ion-title')).toHaveText('Unit Commands');
+    await startWithStore(page, { lang: 'es' }, '/#/verification');
+    await expect(page.locator('page-verification ion-title')).toHaveText('Device Verification');
+    await page.evaluate(() => (location.hash = '#/tutorial'));
+    await expect(page.getByRole('button', { name: "Let's get started" })).toBeVisible();
     // Only the browser's own line about the refused file.
     expect(consoleLog.errors()).toEqual([expect.stringMatching(/^Failed to load resource/)]);
   });

@@ -8,6 +8,12 @@ export const PASSWORD = 'Zelvora!2027';
 export const OWNER = 'demo.owner';
 export const NEW_PHONE = 'demo.newphone';
 export const NEW_ACCOUNT = 'demo.newaccount';
+/** A secondary user of the owner's account without any right. */
+export const VIEWER = 'demo.viewer';
+/** Installer rights, no vehicles. */
+export const INSTALLER = 'demo.installer';
+/** A Mexican owner with exactly 5 vehicles. */
+export const MEXICO_OWNER = 'demo.mexico';
 /** What a browser sends as "device_id": the app's fallback, as it reports no identifier of its own. */
 export const BROWSER_DEVICE_ID = '0123456789abcdef0123456789abcdef';
 

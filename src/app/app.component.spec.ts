@@ -11,14 +11,24 @@ import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { AppNav } from '../shared/navigation/app-nav';
 import { LocaleService } from '../shared/services/locale.service';
+import { TokenCredential } from '../shared/services/token-credential';
+import { BackendWire } from '../testing/backend-wire';
 import { FakeAppPlatform } from '../testing/fake-app-platform';
 import { FakeSplashScreen } from '../testing/fake-splash-screen';
 import { FakeStatusBar } from '../testing/fake-status-bar';
 import { rootPages } from '../testing/nav-testing';
 import { provideTestApp } from '../testing/providers';
+import { USERS, sentTo } from '../testing/records';
 import { until } from '../testing/wait';
 import { MyApp } from './app.component';
 import { DEEP_LINKS } from './deep-links';
+
+const USER_PATH = '/api2/user/user';
+
+/** Signed in: the app-wide credential holds a token. */
+function signIn(): void {
+  TestBed.inject(TokenCredential).initialize({ token: 'T0K' });
+}
 
 async function startApp(hash = '', configure = true) {
   history.replaceState(null, '', `/${hash}`);
@@ -95,6 +105,7 @@ describe('MyApp', () => {
     await TestBed.inject(KeyValueStore).set('lang', 'es');
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', { support_page: { title: 'Soporte' } });
+    signIn();
     const { nav } = await startApp('#/support', false);
     await rootPages(nav);
     await until(() => translate.getCurrentLang() === 'es');
@@ -107,7 +118,12 @@ describe('MyApp', () => {
         TestBed.configureTestingModule({ providers: provideTestApp() });
         // The splash page would route on at once.
         holdRememberedLogin();
+        // Signed in as a user with every right, unless the page opens only while nobody is.
+        if (link.access !== 'signed-out') signIn();
         const { nav } = await startApp(`#/${link.segment}`, false);
+        if (link.access === 'alert-access' || link.access === 'installer-access') {
+          (await sentTo(TestBed.inject(BackendWire), USER_PATH)).reply({ data: USERS.installer });
+        }
         const [page] = await rootPages(nav);
         expect(page).toBe(await link.load());
         expect(reflectComponentType(page)?.selector).toBe(`page-${link.segment}`);
@@ -119,17 +135,41 @@ describe('MyApp', () => {
     it('opens a link that arrives while the app runs, alone on the root stack', async () => {
       const { nav } = await startApp();
       await expectSplashRouting(nav);
+      signIn();
       location.hash = '#/unit-commands/';
       window.dispatchEvent(new HashChangeEvent('hashchange'));
       await until(async () => (await nav.root.element.getActive())?.component === UnitCommandsPage);
       expect(await rootPages(nav)).toEqual([UnitCommandsPage]);
     });
 
-    for (const hash of ['#', '#/', '#/Alerts', '#/alerts/extra', '#/unknown', '#alerts']) {
-      it(`"${hash}" starts the app as usual`, async () => {
+    for (const hash of ['#', '#/', '#/Alerts', '#/alerts/extra', '#/unknown', '#alerts', '#/support']) {
+      it(`"${hash}" starts the app as usual${hash === '#/support' ? ' while nobody is signed in' : ''}`, async () => {
         const { nav } = await startApp(hash);
         await expectSplashRouting(nav);
       });
     }
+
+    it('a link refused at start, for want of a right, starts the app as usual', async () => {
+      TestBed.configureTestingModule({ providers: provideTestApp() });
+      signIn();
+      const { nav } = await startApp('#/installer', false);
+      (await sentTo(TestBed.inject(BackendWire), USER_PATH)).reply({ data: USERS.owner });
+      await expectSplashRouting(nav);
+    });
+
+    it('a link refused while the app runs leaves the root stack as it was', async () => {
+      const { nav } = await startApp();
+      await expectSplashRouting(nav);
+      signIn();
+      const setRoot = vi.spyOn(nav.root, 'setRoot');
+      location.hash = '#/alerts';
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+      (await sentTo(TestBed.inject(BackendWire), USER_PATH)).reply({ data: USERS.viewer });
+      // A link that may open, followed next, shows that the refused one has been handled.
+      location.hash = '#/unit-commands';
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+      await until(async () => (await nav.root.element.getActive())?.component === UnitCommandsPage);
+      expect(setRoot.mock.calls.map(([page]) => page)).toEqual([UnitCommandsPage]);
+    });
   });
 });

@@ -1,16 +1,37 @@
 import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 
+import { UserService } from '../pages/profile/user.service';
+import { warnFailure } from '../shared/errors/backend-failure';
+import type { AbstractUser } from '../shared/models/abstract-user';
 import { AppNav } from '../shared/navigation/app-nav';
+import { TokenCredential } from '../shared/services/token-credential';
 import type { DeepLink } from './deep-links';
 
-/** Opens the page that a deep link names, alone on the root stack. */
+/** Opens the page that a deep link names, alone on the root stack, when the link's access allows it. */
 @Injectable({ providedIn: 'root' })
 export class DeepLinker {
   private readonly nav = inject(AppNav);
+  private readonly token = inject(TokenCredential);
+  private readonly users = inject(UserService);
 
-  /** Whether the link may open now; the sign-in and rights checks of the main frame decide here. */
-  async mayOpen(_link: DeepLink): Promise<boolean> {
-    return true;
+  /**
+   * Whether the link may open now. A user is signed in while the app-wide token credential holds a
+   * token; rights come from a fresh read of the user, and a read that fails grants nothing.
+   */
+  async mayOpen(link: DeepLink): Promise<boolean> {
+    switch (link.access) {
+      case 'anybody':
+        return true;
+      case 'signed-out':
+        return !this.signedIn();
+      case 'signed-in':
+        return this.signedIn();
+      case 'alert-access':
+        return this.signedIn() && (await this.freshUser())?.hasAlertAccess === true;
+      case 'installer-access':
+        return this.signedIn() && (await this.freshUser())?.hasInstallerAccess === true;
+    }
   }
 
   /** Resolves true once the page is shown, false when the link may not open now. */
@@ -18,5 +39,18 @@ export class DeepLinker {
     if (!(await this.mayOpen(link))) return false;
     const page = await link.load();
     return this.nav.root.setRoot(page);
+  }
+
+  private signedIn(): boolean {
+    return this.token.toURLSearchParams().has('token');
+  }
+
+  private async freshUser(): Promise<AbstractUser | undefined> {
+    try {
+      return await firstValueFrom(this.users.getUser());
+    } catch (error) {
+      warnFailure(error);
+      return undefined;
+    }
   }
 }

@@ -19,10 +19,18 @@ import { UnitCommandsPage } from '../pages/unit-commands/unit-commands.page';
 import { VehicleDetailsPage } from '../pages/vehicle-details/vehicle-details.page';
 import { VerificationPage } from '../pages/verification/verification.page';
 
+/**
+ * Who may open a page by its link: anybody; only while nobody is signed in; a signed-in user; or a
+ * signed-in user with the right that shows the page's menu entry, as a fresh read of the user has it.
+ * Every page that shows account data needs a signed-in user.
+ */
+export type LinkAccess = 'anybody' | 'signed-out' | 'signed-in' | 'alert-access' | 'installer-access';
+
 /** A page that the app's address can open by name: `#/<segment>`. */
 export interface DeepLink {
   readonly name: string;
   readonly segment: string;
+  readonly access: LinkAccess;
   /** Resolves to the page; only the assistance page is fetched as a bundle of its own. */
   readonly load: () => Promise<Type<unknown>>;
 }
@@ -33,29 +41,31 @@ const eager =
     page;
 
 export const DEEP_LINKS: readonly DeepLink[] = [
-  { name: 'AlertsPage', segment: 'alerts', load: eager(AlertsPage) },
+  { name: 'AlertsPage', segment: 'alerts', access: 'alert-access', load: eager(AlertsPage) },
   {
     name: 'AssistancePage',
     segment: 'assistance',
+    access: 'signed-in',
     load: () => import('../pages/assistance/assistance.module').then((m) => m.AssistancePage),
   },
-  { name: 'BehaviorPage', segment: 'behavior', load: eager(BehaviorPage) },
-  { name: 'Diagnostics', segment: 'diagnostics', load: eager(Diagnostics) },
-  { name: 'GeofencesPage', segment: 'geofences', load: eager(GeofencesPage) },
-  { name: 'InformationPage', segment: 'information', load: eager(InformationPage) },
-  { name: 'InstallerPage', segment: 'installer', load: eager(InstallerPage) },
-  { name: 'Nav', segment: 'nav', load: eager(Nav) },
-  { name: 'Profile', segment: 'profile', load: eager(Profile) },
-  { name: 'RegistrationPage', segment: 'registration', load: eager(RegistrationPage) },
-  { name: 'Settings', segment: 'settings', load: eager(Settings) },
-  { name: 'SplashPage', segment: 'splash', load: eager(SplashPage) },
-  { name: 'Support', segment: 'support', load: eager(Support) },
-  { name: 'Tabs', segment: 'tabs', load: eager(Tabs) },
-  { name: 'TutorialPage', segment: 'tutorial', load: eager(TutorialPage) },
-  { name: 'UnitCommandsPage', segment: 'unit-commands', load: eager(UnitCommandsPage) },
-  { name: 'VerificationPage', segment: 'verification', load: eager(VerificationPage) },
-  { name: 'Trips', segment: 'trips', load: eager(Trips) },
-  { name: 'VehicleDetailsPage', segment: 'vehicle-details', load: eager(VehicleDetailsPage) },
+  { name: 'BehaviorPage', segment: 'behavior', access: 'signed-in', load: eager(BehaviorPage) },
+  { name: 'Diagnostics', segment: 'diagnostics', access: 'signed-in', load: eager(Diagnostics) },
+  { name: 'GeofencesPage', segment: 'geofences', access: 'alert-access', load: eager(GeofencesPage) },
+  { name: 'InformationPage', segment: 'information', access: 'signed-in', load: eager(InformationPage) },
+  { name: 'InstallerPage', segment: 'installer', access: 'installer-access', load: eager(InstallerPage) },
+  { name: 'Nav', segment: 'nav', access: 'signed-in', load: eager(Nav) },
+  { name: 'Profile', segment: 'profile', access: 'signed-in', load: eager(Profile) },
+  { name: 'RegistrationPage', segment: 'registration', access: 'signed-out', load: eager(RegistrationPage) },
+  { name: 'Settings', segment: 'settings', access: 'signed-in', load: eager(Settings) },
+  { name: 'SplashPage', segment: 'splash', access: 'anybody', load: eager(SplashPage) },
+  { name: 'Support', segment: 'support', access: 'signed-in', load: eager(Support) },
+  { name: 'Tabs', segment: 'tabs', access: 'signed-in', load: eager(Tabs) },
+  { name: 'TutorialPage', segment: 'tutorial', access: 'anybody', load: eager(TutorialPage) },
+  { name: 'UnitCommandsPage', segment: 'unit-commands', access: 'signed-in', load: eager(UnitCommandsPage) },
+  // Part of signing in: it shows no account data, and the hints it would show come only from the sign-in.
+  { name: 'VerificationPage', segment: 'verification', access: 'anybody', load: eager(VerificationPage) },
+  { name: 'Trips', segment: 'trips', access: 'signed-in', load: eager(Trips) },
+  { name: 'VehicleDetailsPage', segment: 'vehicle-details', access: 'signed-in', load: eager(VehicleDetailsPage) },
 ];
 
 /** The link that an address's hash names ("#/unit-commands" or "#/unit-commands/"), if any. */

@@ -7,6 +7,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ActiveUnitService } from '../core/services/active-unit.service';
 import { EventBus } from '../core/services/event-bus';
 import { UnitService } from '../core/services/unit.service';
+import { NavFactory } from '../pages/nav/nav.factory';
 import { UserFactory } from '../pages/profile/user.factory';
 import { UserService } from '../pages/profile/user.service';
 import { APP_FEATURES, APP_SETTINGS, APP_VENDOR } from '../app/app-config';
@@ -66,12 +67,13 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     { provide: CloudDatabase, useClass: FakeCloudDatabase },
     { provide: PreferredLanguage, useClass: FakePreferredLanguage },
     { provide: PushPlugin, useClass: FakePushPlugin },
-    // The app-wide services of the core and profile modules, which tests do not load whole.
+    // The app-wide services of the core, profile and main-frame modules, which tests do not load whole.
     EventBus,
     UnitService,
     ActiveUnitService,
     UserService,
     UserFactory,
+    NavFactory,
     importProvidersFrom(SharedModule),
     UsernamePasswordCredential,
     ...provideBackendTesting(),

@@ -15,6 +15,7 @@ import { SettingsModule } from '../settings/settings.module';
 import { SupportModule } from '../support/support.module';
 import { ProfileModule } from '../profile/profile.module';
 import { InstallerModule } from '../installer/installer.module';
+import { NavFactory } from './nav.factory';
 import { Nav } from './nav.page';
 
 @NgModule({
@@ -36,7 +37,7 @@ import { Nav } from './nav.page';
     InstallerModule,
   ],
   exports: [Nav],
-  // The same app-wide instance as SharedModule's: every module here shares the root injector.
-  providers: [LoaderService],
+  // LoaderService is the same app-wide instance as SharedModule's: every module here shares the root injector.
+  providers: [LoaderService, NavFactory],
 })
 export class NavModule {}

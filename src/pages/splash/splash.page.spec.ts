@@ -74,6 +74,8 @@ describe('SplashPage', () => {
     expect(call!.wire.url).toBe(
       `http://127.0.0.1:8100/api2/token/tokens?username=dana&password=p%20w%2B&device_id=${FALLBACK_ID}`,
     );
+    // The main frame takes a moment to build: until then the splash page is the one page.
+    await until(async () => (await nav.root.element.getActive())?.component === Nav);
     expect(await rootPages(nav)).toEqual([Nav]);
     expect(splashUpAtRoute).toEqual([false]);
     expect(TestBed.inject(TokenCredential).toURLSearchParams().toString()).toBe('token=T0K');

@@ -1,10 +1,126 @@
-import { Component } from '@angular/core';
+import { Component, Type } from '@angular/core';
+import { IonIcon, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { car, helpBuoy, map, statsChart } from 'ionicons/icons';
 
-import { PagePlaceholder } from '../../shared/components/page-placeholder';
+import { ForwardTarget, PageLifecycleEvent } from '../../shared/navigation/lifecycle';
+import { BehaviorPage } from '../behavior/behavior.page';
+import { Trips } from '../trips/trips.page';
+import { VehicleDetailsPage } from '../vehicle-details/vehicle-details.page';
+import { TabPageDirective } from './tab-page.directive';
 
+/** The tabs that hold a page, in the order of the tab bar; browser tests find their buttons by `[tab=...]`. */
+export const TAB_NAMES = ['vehicle', 'trips', 'statistics'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+
+/**
+ * The tab frame: Vehicle, Trips and Statistics, each page created on the tab's first selection and kept,
+ * and the Assistance button, which selects no tab. Ionic fires no lifecycle events on tab pages, so the
+ * frame passes its own on to the shown tab's page, and a switch on to the two tabs concerned.
+ */
 @Component({
   selector: 'page-tabs',
-  imports: [PagePlaceholder],
-  template: `<zv-page-placeholder title="Tabs" />`,
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, TabPageDirective, TranslatePipe],
+  template: `
+    <ion-tabs (ionTabsDidChange)="onTabChange($event.tab)">
+      <ion-tab
+        tab="vehicle"
+        [component]="vehiclePage"
+        [zvTabPage]="{ isRoot: true }"
+        (pageAttached)="onPageAttached('vehicle', $event)"
+      />
+      <ion-tab tab="trips" [component]="tripsPage" zvTabPage (pageAttached)="onPageAttached('trips', $event)" />
+      <ion-tab
+        tab="statistics"
+        [component]="statisticsPage"
+        zvTabPage
+        (pageAttached)="onPageAttached('statistics', $event)"
+      />
+      <ion-tab-bar slot="bottom">
+        <ion-tab-button tab="vehicle">
+          <ion-icon name="car" aria-hidden="true" />
+          <ion-label>{{ 'vehicle_details_page.title' | translate }}</ion-label>
+        </ion-tab-button>
+        <ion-tab-button tab="trips">
+          <ion-icon name="map" aria-hidden="true" />
+          <ion-label>{{ 'trips_page.title' | translate }}</ion-label>
+        </ion-tab-button>
+        <ion-tab-button tab="statistics">
+          <ion-icon name="stats" aria-hidden="true" />
+          <ion-label>{{ 'statistics_page.title' | translate }}</ion-label>
+        </ion-tab-button>
+        <!-- No tab of its own: pressing it leaves the shown tab as it is. -->
+        <ion-tab-button class="assistance">
+          <ion-icon name="help-buoy" aria-hidden="true" />
+          <ion-label>{{ 'assistance_page.title' | translate }}</ion-label>
+        </ion-tab-button>
+      </ion-tab-bar>
+    </ion-tabs>
+  `,
 })
-export class Tabs {}
+export class Tabs {
+  private readonly pages = new Map<TabName, ForwardTarget>(TAB_NAMES.map((name) => [name, new ForwardTarget()]));
+  /** The first tab is selected when the frame opens. */
+  private selected: TabName = TAB_NAMES[0];
+  /** Between the frame's own didEnter and willLeave: only then is a tab switch something a page sees. */
+  private shown = false;
+
+  constructor() {
+    // "stats" is the name the tab bar has always used; this icon set calls it "stats-chart".
+    addIcons({ car, map, stats: statsChart, 'help-buoy': helpBuoy });
+  }
+
+  // Getters, not fields: a field holding an imported page class can read undefined in the unit-test build.
+  protected get vehiclePage(): Type<unknown> {
+    return VehicleDetailsPage;
+  }
+
+  protected get tripsPage(): Type<unknown> {
+    return Trips;
+  }
+
+  protected get statisticsPage(): Type<unknown> {
+    return BehaviorPage;
+  }
+
+  ionViewWillEnter(): void {
+    this.toShownTab('ionViewWillEnter');
+  }
+
+  ionViewDidEnter(): void {
+    this.toShownTab('ionViewDidEnter');
+    this.shown = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.toShownTab('ionViewWillLeave');
+  }
+
+  ionViewDidLeave(): void {
+    this.toShownTab('ionViewDidLeave');
+  }
+
+  protected onPageAttached(tab: TabName, page: HTMLElement): void {
+    this.pages.get(tab)!.attach(page);
+  }
+
+  // Ionic also reports the first tab while the frame is created, and a press on the shown tab again.
+  protected onTabChange(tab: string): void {
+    const entering = TAB_NAMES.find((name) => name === tab);
+    if (!entering || entering === this.selected) return;
+    const leaving = this.pages.get(this.selected)!;
+    const next = this.pages.get(entering)!;
+    this.selected = entering;
+    if (!this.shown) return;
+    leaving.forward('ionViewWillLeave');
+    next.forward('ionViewWillEnter');
+    leaving.forward('ionViewDidLeave');
+    next.forward('ionViewDidEnter');
+  }
+
+  private toShownTab(event: PageLifecycleEvent): void {
+    this.pages.get(this.selected)!.forward(event);
+  }
+}

@@ -1,10 +1,31 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { PagePlaceholder } from '../../shared/components/page-placeholder';
+import { ActiveUnitService } from '../../core/services/active-unit.service';
+import { MainTab } from '../../shared/models/main-tab';
 
+/** The Trips tab, titled with the active vehicle's name. */
 @Component({
   selector: 'page-trips',
-  imports: [PagePlaceholder],
-  template: `<zv-page-placeholder titleKey="trips_page.title" [menuButton]="true" />`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe],
+  template: `
+    <ion-header>
+      <ion-toolbar color="dark">
+        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+        <ion-title>{{ activeUnit ? activeUnit.vehicle.name : ('trips_page.title' | translate) }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content />
+  `,
 })
-export class Trips {}
+export class Trips extends MainTab {
+  constructor() {
+    super();
+    this.activeUnit = inject(ActiveUnitService).unit;
+  }
+
+  refreshData(): void {
+    // The title follows `activeUnit` by itself; the tab holds no data of its own yet.
+  }
+}

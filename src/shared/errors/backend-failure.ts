@@ -1,6 +1,6 @@
 import { HttpErrorResponse, HttpHeaders, HttpRequest } from '@angular/common/http';
 
-import { RequestFailure, pathOf } from './describe-failure';
+import { RequestFailure, describeFailure, pathOf } from './describe-failure';
 
 /** A URL without its query and fragment: the query of a back-end call carries the token or the password. */
 function withoutQuery(url: string): string {
@@ -56,4 +56,12 @@ export class BackendFailure extends Error implements RequestFailure {
   json<T = unknown>(): T {
     return JSON.parse(this.body ?? '') as T;
   }
+}
+
+/**
+ * Writes a failure to the console without its secrets, unless it is a failed back-end call: the
+ * back-end client has written that one already.
+ */
+export function warnFailure(error: unknown): void {
+  if (!(error instanceof BackendFailure)) console.warn(describeFailure(error));
 }

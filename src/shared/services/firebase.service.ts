@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
 import { CloudAuth } from '../../platform/cloud';
-import { BackendFailure } from '../errors/backend-failure';
+import { warnFailure } from '../errors/backend-failure';
 import { describeFailure } from '../errors/describe-failure';
 import { readJson } from './backend-answer';
 import { ZelvoraHttpRequest } from './zelvora-http-request';
@@ -74,14 +74,18 @@ export class FirebaseService extends ZelvoraHttpRequest {
     return () => subscription.unsubscribe();
   }
 
+  /** Signs the app out of the cloud, as logout does; a failure is written to the console only. */
+  async signOut(): Promise<void> {
+    await this.cloud.signOut().catch((error: unknown) => console.warn(describeFailure(error)));
+  }
+
   // No retry: a failed token request or sign-in ends the attempt.
   private async signInWithNewToken(): Promise<void> {
     let token: unknown;
     try {
       token = (await firstValueFrom(this.getToken()))?.token;
     } catch (error) {
-      // A failed call has already been written by the back-end client; a broken answer has not.
-      if (!(error instanceof BackendFailure)) console.warn(describeFailure(error));
+      warnFailure(error);
       return;
     }
     if (typeof token !== 'string' || token === '') {

@@ -1,0 +1,52 @@
+import { Injectable, inject } from '@angular/core';
+import { lastValueFrom } from 'rxjs';
+
+import { ActiveUnitService } from '../../core/services/active-unit.service';
+import { AppNav } from '../../shared/navigation/app-nav';
+import { FirebaseService } from '../../shared/services/firebase.service';
+import { LoaderService } from '../../shared/services/loader.service';
+import { PushNotificationService } from '../../shared/services/push-notification.service';
+import { RememberedLogin } from '../../shared/services/remembered-login';
+import { TokenCredential } from '../../shared/services/token-credential';
+import { UsernamePasswordCredential } from '../../shared/services/username-password-credential';
+import { LoginPage } from '../login/login.page';
+
+/** The main frame's logout: everything but the frame's own fields, which the frame empties itself. */
+@Injectable()
+export class NavLogout {
+  private readonly loader = inject(LoaderService);
+  private readonly activeUnits = inject(ActiveUnitService);
+  private readonly remembered = inject(RememberedLogin);
+  private readonly push = inject(PushNotificationService);
+  private readonly token = inject(TokenCredential);
+  private readonly userCredential = inject(UsernamePasswordCredential);
+  private readonly firebase = inject(FirebaseService);
+  private readonly nav = inject(AppNav);
+
+  /**
+   * Clears the active unit (its remembered id stays), forgets the remembered password (the user name
+   * stays), switches push off for this phone and signs out of the cloud, side by side; once every step
+   * has ended, well or not, opens the login page.
+   */
+  async run(): Promise<void> {
+    void this.loader.present();
+    this.activeUnits.setUnit(undefined);
+    const steps = [
+      this.remembered.forgetPassword(),
+      lastValueFrom(this.push.disablePushAlerts(), { defaultValue: [] }),
+    ];
+    // The switch-off call has taken the token now; nothing in memory may sign anybody in after this.
+    this.forgetSecrets();
+    steps.push(this.firebase.signOut());
+    await Promise.allSettled(steps);
+    await this.loader.dismiss();
+    await this.nav.root.setRoot(LoginPage);
+  }
+
+  private forgetSecrets(): void {
+    this.token.initialize({ token: '' });
+    // Changed in place: whatever still holds the sign-in's map loses the password too.
+    const signIn = this.userCredential.getMap();
+    if ('password' in signIn) signIn['password'] = '';
+  }
+}

@@ -6,12 +6,13 @@ import { OWNER } from '../demo-server/features/accounts.mjs';
 /** The app with nothing remembered: the tour's welcome slide. */
 const FIRST_START = { shown: { selector: 'page-tutorial zv-slide:not([hidden]) h1', text: 'Welcome' } };
 
-/** The app with a remembered login: the main frame with the active vehicle's name in the Vehicle tab. */
+/**
+ * The app with a remembered login: the main frame with the active vehicle's name in the Vehicle tab, the
+ * owner's first vehicle, which a first sign-in makes active.
+ */
 const REMEMBERED_LOGIN = {
   prepare: signInRemembered,
-  // Any title for now: the demo back end seeds no vehicle yet; then the first one's name, which a start
-  // makes active.
-  shown: { selector: 'page-nav page-vehicle-details ion-title', text: '' },
+  shown: { selector: 'page-nav page-vehicle-details ion-title', text: 'Family SUV' },
 };
 
 /** The reference shows its first tab. */
@@ -22,11 +23,7 @@ export const SLOW_BACK_END_MS = 150;
 
 const BASE = [
   { name: 'first start', app: FIRST_START },
-  {
-    name: 'remembered login',
-    app: REMEMBERED_LOGIN,
-    skip: 'the main frame (page-nav with the Vehicle tab) is not built yet',
-  },
+  { name: 'remembered login', app: REMEMBERED_LOGIN },
 ];
 
 /** Each scenario as it is, then with every back-end answer delayed. */

@@ -46,7 +46,7 @@ import { NavLogout } from './nav-logout';
 import { searchUnits } from './vehicle-search';
 
 /** More vehicles than this bring the search bar. */
-export const SEARCH_FROM = 6;
+const LISTED_WITHOUT_SEARCH = 5;
 
 // Each frame's inner stack has its own id, so that a frame built over another finds its own content.
 let framesBuilt = 0;
@@ -162,7 +162,7 @@ export class Nav implements OnInit {
       this.unitService.getUnits(refresh).subscribe({
         next: (units) => {
           this.units = units;
-          this.displaySearch = units.length >= SEARCH_FROM;
+          this.displaySearch = units.length > LISTED_WITHOUT_SEARCH;
           if (unitId !== undefined) this.setFromUnitId(unitId);
           else if (!this.activeUnits.getUnit()) void this.chooseRemembered();
         },

@@ -7,6 +7,8 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ActiveUnitService } from '../core/services/active-unit.service';
 import { EventBus } from '../core/services/event-bus';
 import { UnitService } from '../core/services/unit.service';
+import { GeofenceFactory } from '../pages/geofences/geofence.factory';
+import { GeofenceService } from '../pages/geofences/geofence.service';
 import { UserFactory } from '../pages/profile/user.factory';
 import { UserService } from '../pages/profile/user.service';
 import { APP_FEATURES, APP_SETTINGS, APP_VENDOR } from '../app/app-config';
@@ -66,12 +68,14 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     { provide: CloudDatabase, useClass: FakeCloudDatabase },
     { provide: PreferredLanguage, useClass: FakePreferredLanguage },
     { provide: PushPlugin, useClass: FakePushPlugin },
-    // The app-wide services of the core and profile modules, which tests do not load whole.
+    // The app-wide services of the core, profile and geofences modules, which tests do not load whole.
     EventBus,
     UnitService,
     ActiveUnitService,
     UserService,
     UserFactory,
+    GeofenceService,
+    GeofenceFactory,
     importProvidersFrom(SharedModule),
     UsernamePasswordCredential,
     ...provideBackendTesting(),

@@ -1,24 +1,10 @@
-import { Component, ViewChild, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
+import { Component } from '@angular/core';
 
 import { NATIVE_MAP_ELEMENTS } from '../../../modules/native-map/native-map.module';
-import { NativeMap } from '../../../modules/native-map/native-map.component';
 import { LatLng, LatLngBounds, Spherical } from '../../../platform/geometry';
 import type { MarkerDragEvent } from '../../../platform/native-map';
 import { GeofenceEdit } from '../geofence-edit/geofence-edit';
-import { GeofenceSettings } from '../geofence-edit/geofence-settings';
+import { GeofenceEditFrame } from '../geofence-edit/geofence-edit-frame';
 import { CircleGeofence } from '../models/circle-geofence';
 
 const NORTH_EAST_SOUTH_WEST = [0, 90, 180, 270];
@@ -26,23 +12,10 @@ const NORTH_EAST_SOUTH_WEST = [0, 90, 180, 270];
 /** Creates and edits a circle: a centre marker, a handle on the edge east of it, and the circle. */
 @Component({
   selector: 'page-circle-geofence-edit',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    ...NATIVE_MAP_ELEMENTS,
-    GeofenceSettings,
-    TranslatePipe,
-  ],
+  imports: [GeofenceEditFrame, ...NATIVE_MAP_ELEMENTS],
   // The editors own their geometry.
   providers: [Spherical],
   templateUrl: './circle-geofence-edit.html',
-  styleUrl: '../geofence-edit/geofence-edit.css',
 })
 export class CircleGeofenceEditPage extends GeofenceEdit<CircleGeofence> {
   latitude?: number;
@@ -50,18 +23,8 @@ export class CircleGeofenceEditPage extends GeofenceEdit<CircleGeofence> {
   radiusMeters?: number;
   radiusLatitude?: number;
   radiusLongitude?: number;
-  /** A new circle's radius: this part of the way from the camera target to the top edge of the view. */
-  readonly geofenceScreenSize = 4 / 5;
-  readonly isDraggable = true;
-  target?: LatLng;
-  @ViewChild(NativeMap) nativeMap?: NativeMap;
-
-  private readonly spherical = inject(Spherical);
-
-  constructor() {
-    super();
-    addIcons({ helpCircleOutline });
-  }
+  protected readonly createTitleKey = 'geofences_page.circle_create_title';
+  protected readonly editTitleKey = 'geofences_page.circle_edit_title';
 
   get geofenceCenter(): LatLng {
     return { lat: this.model.latitude!, lng: this.model.longitude! };

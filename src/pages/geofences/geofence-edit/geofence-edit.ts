@@ -1,10 +1,11 @@
-import { Directive, ElementRef, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, of } from 'rxjs';
 
 import { UnitService } from '../../../core/services/unit.service';
-import { LatLngBounds } from '../../../platform/geometry';
+import { NativeMap } from '../../../modules/native-map/native-map.component';
+import { LatLng, LatLngBounds, Spherical } from '../../../platform/geometry';
 import { PhoneGeolocation } from '../../../platform/geolocation';
 import { describeFailure } from '../../../shared/errors/describe-failure';
 import type { User, UserAlias } from '../../../shared/models/user';
@@ -34,6 +35,7 @@ export type GeofenceEditor = Pick<
   | 'formValid'
   | 'onSubmit'
   | 'deleteGeofence'
+  | 'showHelp'
 >;
 
 /** Half the height of the box a new geofence's camera fits around the phone, in degrees of latitude. */
@@ -60,6 +62,16 @@ export abstract class GeofenceEdit<T extends CircleGeofence | PolygonGeofence> i
   readonly defaultZoom = 16;
   /** The box the map's camera fits. */
   bounds?: LatLngBounds;
+  /** The camera target of a stored shape. */
+  target?: LatLng;
+  /**
+   * How much of the view a new shape takes: a circle's radius is this part of the way from the camera
+   * target to the top edge, a rectangle's corners this part of the way across.
+   */
+  readonly geofenceScreenSize = 4 / 5;
+  readonly isDraggable = true;
+  /** The page's map, whose camera and visible region a new shape is made from. */
+  @ViewChild(NativeMap) nativeMap?: NativeMap;
   /** A save or delete is under way: both stay disabled. */
   busy = false;
   /** The translation key of the last failure's message; empty shows none. */
@@ -70,6 +82,8 @@ export abstract class GeofenceEdit<T extends CircleGeofence | PolygonGeofence> i
     .getUnits()
     .pipe(catchError(() => of([])));
   protected readonly geofenceService = inject(GeofenceService);
+  /** The editor's own geometry, provided by each editor page. */
+  protected readonly spherical = inject(Spherical);
   private readonly nav = inject(AppNav);
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly alerts = inject(AlertController);

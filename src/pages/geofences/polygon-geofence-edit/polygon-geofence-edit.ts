@@ -1,24 +1,10 @@
-import { Component, ViewChild, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { helpCircleOutline } from 'ionicons/icons';
+import { Component } from '@angular/core';
 
 import { NATIVE_MAP_ELEMENTS } from '../../../modules/native-map/native-map.module';
-import { NativeMap } from '../../../modules/native-map/native-map.component';
 import { LatLng, LatLngBounds, Spherical } from '../../../platform/geometry';
 import type { MarkerDragEvent } from '../../../platform/native-map';
 import { GeofenceEdit } from '../geofence-edit/geofence-edit';
-import { GeofenceSettings } from '../geofence-edit/geofence-settings';
+import { GeofenceEditFrame } from '../geofence-edit/geofence-edit-frame';
 import { GeofenceVertex, PolygonGeofence } from '../models/polygon-geofence';
 
 /** The fewest vertices that make an area. */
@@ -27,39 +13,16 @@ export const MIN_VERTICES = 3;
 /** Creates and edits a polygon: one draggable marker per vertex, and the outline through them. */
 @Component({
   selector: 'page-polygon-geofence-edit',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
-    IonIcon,
-    IonContent,
-    ...NATIVE_MAP_ELEMENTS,
-    GeofenceSettings,
-    TranslatePipe,
-  ],
+  imports: [GeofenceEditFrame, ...NATIVE_MAP_ELEMENTS],
   // The editors own their geometry.
   providers: [Spherical],
   templateUrl: './polygon-geofence-edit.html',
-  styleUrl: '../geofence-edit/geofence-edit.css',
 })
 export class PolygonGeofenceEditPage extends GeofenceEdit<PolygonGeofence> {
   /** The page's own copy of the vertices: the list page's model stays as the back end has it. */
   coordinates: GeofenceVertex[] = [];
-  /** How far towards the far side of the view each corner of a new rectangle lies. */
-  readonly geofenceScreenSize = 4 / 5;
-  readonly isDraggable = true;
-  target?: LatLng;
-  @ViewChild(NativeMap) nativeMap?: NativeMap;
-
-  private readonly spherical = inject(Spherical);
-
-  constructor() {
-    super();
-    addIcons({ helpCircleOutline });
-  }
+  protected readonly createTitleKey = 'geofences_page.polygon_create_title';
+  protected readonly editTitleKey = 'geofences_page.polygon_edit_title';
 
   get hasPolygon(): boolean {
     return this.coordinates.length > 0;

@@ -44,6 +44,8 @@ export class MainFrame {
   async openEntry(name: string): Promise<void> {
     await this.openMenu();
     await this.entries.filter({ hasText: name }).click();
+    // Gestures on the page only reach it once the menu has closed.
+    await expect.poll(() => this.menu.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(false);
   }
 }
 

@@ -2,9 +2,10 @@
 // listener of its own. Each feature of the app adds its file here.
 import accounts from './accounts.mjs';
 import cloud from './cloud.mjs';
+import geofences from './geofences.mjs';
 import push from './push.mjs';
 import signIn from './sign-in.mjs';
 import units from './units.mjs';
 import users from './users.mjs';
 
-export const FEATURES = [accounts, cloud, signIn, users, units, push];
+export const FEATURES = [accounts, cloud, signIn, users, units, push, geofences];

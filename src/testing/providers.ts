@@ -8,6 +8,8 @@ import { ActiveUnitService } from '../core/services/active-unit.service';
 import { EventBus } from '../core/services/event-bus';
 import { UnitService } from '../core/services/unit.service';
 import { NavFactory } from '../pages/nav/nav.factory';
+import { GeofenceFactory } from '../pages/geofences/geofence.factory';
+import { GeofenceService } from '../pages/geofences/geofence.service';
 import { UserFactory } from '../pages/profile/user.factory';
 import { UserService } from '../pages/profile/user.service';
 import { APP_FEATURES, APP_SETTINGS, APP_VENDOR } from '../app/app-config';
@@ -67,13 +69,15 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     { provide: CloudDatabase, useClass: FakeCloudDatabase },
     { provide: PreferredLanguage, useClass: FakePreferredLanguage },
     { provide: PushPlugin, useClass: FakePushPlugin },
-    // The app-wide services of the core, profile and main-frame modules, which tests do not load whole.
+    // The app-wide services of the core, profile, main-frame and geofences modules, which tests do not load whole.
     EventBus,
     UnitService,
     ActiveUnitService,
     UserService,
     UserFactory,
     NavFactory,
+    GeofenceService,
+    GeofenceFactory,
     importProvidersFrom(SharedModule),
     UsernamePasswordCredential,
     ...provideBackendTesting(),

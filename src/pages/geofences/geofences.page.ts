@@ -1,10 +1,135 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, OnDestroy, Type, inject } from '@angular/core';
+import {
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFabList,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { add, ellipseOutline, squareOutline, trash } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
 
-import { PagePlaceholder } from '../../shared/components/page-placeholder';
+import { describeFailure } from '../../shared/errors/describe-failure';
+import type { User, UserAlias } from '../../shared/models/user';
+import { AppNav } from '../../shared/navigation/app-nav';
+import type { PageParams } from '../../shared/navigation/nav-stack';
+import { UserService } from '../profile/user.service';
+import { CircleGeofenceEditPage } from './circle-geofence-edit/circle-geofence-edit';
+import { GeofenceSummary } from './geofence-summary';
+import { AnyGeofence, GeofenceService } from './geofence.service';
+import type { CircleGeofence } from './models/circle-geofence';
+import type { PolygonGeofence } from './models/polygon-geofence';
+import { PolygonGeofenceEditPage } from './polygon-geofence-edit/polygon-geofence-edit';
 
+/** The account's geofences by name, the way into the editors, and a swipe to delete. */
 @Component({
   selector: 'page-geofences',
-  imports: [PagePlaceholder],
-  template: `<zv-page-placeholder titleKey="geofences_page.title" [menuButton]="true" />`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonIcon,
+    IonFab,
+    IonFabButton,
+    IonFabList,
+    GeofenceSummary,
+    TranslatePipe,
+  ],
+  templateUrl: './geofences.page.html',
 })
-export class GeofencesPage {}
+export class GeofencesPage implements OnDestroy {
+  /** The signed-in user, once read; until then nothing opens an editor. */
+  user?: User | UserAlias;
+  /** The rows of the latest list read. */
+  geofences: AnyGeofence[] = [];
+
+  private readonly geofenceService = inject(GeofenceService);
+  private readonly nav = inject(AppNav);
+  private readonly element = inject(ElementRef<HTMLElement>);
+  private readonly userRead: Subscription;
+  private listRead?: Subscription;
+
+  constructor() {
+    addIcons({ add, ellipseOutline, squareOutline, trash });
+    this.userRead = inject(UserService)
+      .getUser()
+      .subscribe({
+        next: (user) => (this.user = user),
+        error: (error: unknown) => console.warn(describeFailure(error)),
+      });
+  }
+
+  /** Shown first and again on every return from an editor: the list is read afresh. */
+  ionViewDidEnter(): void {
+    this.readList();
+  }
+
+  ngOnDestroy(): void {
+    this.userRead.unsubscribe();
+    this.listRead?.unsubscribe();
+  }
+
+  open(geofence: AnyGeofence): void {
+    if (geofence.type === 'point') this.editCircle(geofence as CircleGeofence);
+    else this.editPolygon(geofence as PolygonGeofence);
+  }
+
+  editCircle(geofence: CircleGeofence): void {
+    this.pushPage(CircleGeofenceEditPage, { geofence });
+  }
+
+  editPolygon(geofence: PolygonGeofence): void {
+    this.pushPage(PolygonGeofenceEditPage, { geofence });
+  }
+
+  createCircle(): void {
+    this.pushPage(CircleGeofenceEditPage, {});
+  }
+
+  createPolygon(): void {
+    this.pushPage(PolygonGeofenceEditPage, {});
+  }
+
+  pushPage(page: Type<unknown>, params: PageParams): void {
+    if (!this.user) return;
+    void this.nav.stackOf(this.element).push(page, { ...params, user: this.user });
+  }
+
+  /** At once, without a question; a failure leaves the row where it is. */
+  delete(geofence: AnyGeofence): void {
+    this.geofenceService.deleteGeofence(geofence).subscribe({
+      next: () => this.readList(),
+      error: (error: unknown) => console.warn(describeFailure(error)),
+    });
+  }
+
+  /** Empties the rows and fills them from a new read; a read still under way is abandoned. */
+  private readList(): void {
+    this.listRead?.unsubscribe();
+    this.geofences = [];
+    this.listRead = this.geofenceService.getGeofences().subscribe({
+      next: (geofences) => (this.geofences = geofences),
+      error: (error: unknown) => console.warn(describeFailure(error)),
+    });
+  }
+}

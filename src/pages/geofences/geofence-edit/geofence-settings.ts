@@ -1,0 +1,74 @@
+import { AsyncPipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonDatetime,
+  IonDatetimeButton,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+  IonToggle,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import type { Unit } from '../../../shared/models/unit';
+import { displayLanguage } from '../../../shared/pipes/current-language';
+import type { GeofenceEditor } from './geofence-edit';
+
+// The time pickers' buttons find their pickers by id; every form on the page needs its own.
+let formsMade = 0;
+
+/** The settings and recipients of a geofence editor, with its Save and Delete buttons. */
+@Component({
+  selector: 'zv-geofence-settings',
+  imports: [
+    AsyncPipe,
+    ReactiveFormsModule,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonToggle,
+    IonSelect,
+    IonSelectOption,
+    IonDatetime,
+    IonDatetimeButton,
+    IonModal,
+    IonButton,
+    TranslatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.Default,
+  templateUrl: './geofence-settings.html',
+  styleUrl: './geofence-settings.css',
+})
+export class GeofenceSettings {
+  readonly editor = input.required<GeofenceEditor>();
+  /** Whether the name and the vehicle carry the "*" of a required field. */
+  readonly marked = input(false);
+  readonly vehicleLabelKey = input.required<string>();
+
+  protected readonly times = ((form) => [
+    { control: 'scheduledTimeStart', labelKey: 'geofences_page.time_start_label', id: `geofence-${form}-start` },
+    { control: 'scheduledTimeEnd', labelKey: 'geofences_page.time_end_label', id: `geofence-${form}-end` },
+  ])(++formsMade);
+  private readonly translate = inject(TranslateService);
+
+  protected get mark(): string {
+    return this.marked() ? ' *' : '';
+  }
+
+  protected get language(): string {
+    return displayLanguage(this.translate);
+  }
+
+  protected unitValue(unit: Unit): string {
+    return String(unit.id);
+  }
+}

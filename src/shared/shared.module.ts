@@ -11,6 +11,7 @@ import { LoaderService } from './services/loader.service';
 import { LocaleService } from './services/locale.service';
 import { MapTypeButton } from './components/map-type-button';
 import { PushNotificationService } from './services/push-notification.service';
+import { UnitLocateService } from './services/unit-locate.service';
 import { UserSettingsService } from './services/user-settings.service';
 
 const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe];
@@ -26,6 +27,13 @@ const COMPONENTS = [TermsAndConditions];
 @NgModule({
   imports: [TranslatePipe, TranslateDirective, MapTypeButton, ...PIPES, ...COMPONENTS],
   exports: [TranslatePipe, TranslateDirective, MapTypeButton, ...PIPES, ...COMPONENTS],
-  providers: [UserSettingsService, LoaderService, LocaleService, PushNotificationService, FirebaseService],
+  providers: [
+    UserSettingsService,
+    LoaderService,
+    LocaleService,
+    PushNotificationService,
+    FirebaseService,
+    UnitLocateService,
+  ],
 })
 export class SharedModule {}

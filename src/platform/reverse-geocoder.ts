@@ -72,7 +72,10 @@ export class WebReverseGeocoder extends ReverseGeocoder {
   async geocode({ lat, lng }: LatLng): Promise<AddressResult[]> {
     if (!this.serviceUrl || !Number.isFinite(lat) || !Number.isFinite(lng)) return [];
     const query = ['format=jsonv2', `lat=${encodeURIComponent(String(lat))}`, `lon=${encodeURIComponent(String(lng))}`];
-    const answer = await firstValueFrom(this.http.get<unknown>(`${this.serviceUrl}reverse?${query.join('&')}`));
-    return addressOfJsonV2(answer);
+    const answer = await firstValueFrom(
+      this.http.get(`${this.serviceUrl}reverse?${query.join('&')}`, { responseType: 'text' }),
+    );
+    // A body that is not JSON fails the lookup, as an error status does.
+    return addressOfJsonV2(JSON.parse(answer));
   }
 }

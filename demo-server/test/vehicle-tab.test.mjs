@@ -2,25 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startDemoServer } from '../server.mjs';
+import { apiClient } from '../testing/api-client.mjs';
 
 // Positions, the fresh locate, vehicle edits, the assistance request and reverse geocoding.
 describe('vehicle tab calls', () => {
   let server;
-  const tokens = {};
-  const control = (path, body) =>
-    fetch(server.url + path, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) => r.json());
-  const get = async (username, path, query) => {
-    const response = await fetch(`${server.url}${path}?${new URLSearchParams({ token: tokens[username], ...query })}`);
-    return { status: response.status, body: await response.json() };
-  };
-  const post = async (username, path, form) => {
-    const response = await fetch(server.url + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ token: tokens[username], ...form }).toString(),
-    });
-    return { status: response.status, body: await response.json() };
-  };
+  const { control, get, post, signIn } = apiClient(() => server);
   const units = async (username) => (await get(username, '/api2/unit/installed')).body.data;
 
   before(async () => {
@@ -29,9 +16,7 @@ describe('vehicle tab calls', () => {
   after(() => server.stop());
   beforeEach(async () => {
     await control('/__control/reset');
-    for (const name of ['demo.owner', 'demo.driver', 'demo.mexico']) {
-      tokens[name] = (await control('/__control/act/session', { username: name })).token;
-    }
+    await signIn('demo.owner', 'demo.driver', 'demo.mexico');
   });
 
   it("answers the account's own units' positions as texts, and refuses another account's", async () => {

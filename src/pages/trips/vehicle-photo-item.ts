@@ -7,11 +7,10 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { describeFailure } from '../../shared/errors/describe-failure';
 import { UnitSettings, parkingPhotoOf, withParkingPhoto } from '../../shared/models/unit-settings';
 import { recordKey } from '../../shared/services/store-keys';
-import { ToastService } from '../../shared/services/toast.service';
+import { TOAST_DURATION_MS, ToastService } from '../../shared/services/toast.service';
 
 const PICTURE: PictureOptions = { quality: 100, targetWidth: 1000, targetHeight: 1000, correctOrientation: true };
 const JPEG_DATA = 'data:image/jpeg;base64,';
-const TOAST_MS = 3000;
 
 /** The photo of where the vehicle is parked, kept on this phone only, in the unit's record. */
 @Component({
@@ -101,7 +100,7 @@ export class VehiclePhotoItemComponent implements OnChanges {
     } catch (error) {
       console.warn(describeFailure(error));
       if (unitId === this.unitId() && this.image === image) this.image = before;
-      void this.toast.present(this.translate.instant(failure), TOAST_MS);
+      void this.toast.present(this.translate.instant(failure), TOAST_DURATION_MS);
     }
   }
 }

@@ -44,7 +44,7 @@ import { DistanceUnitsPipe } from '../../shared/pipes/distance-units.pipe';
 import { TimeOffsetPipe } from '../../shared/pipes/time-offset.pipe';
 import { FirebaseService } from '../../shared/services/firebase.service';
 import { GoogleMapService } from '../../shared/services/google-map.service';
-import { ToastService } from '../../shared/services/toast.service';
+import { TOAST_DURATION_MS, ToastService } from '../../shared/services/toast.service';
 import { LocateFailure, UnitLocateService } from '../../shared/services/unit-locate.service';
 import { UserSettingsService } from '../../shared/services/user-settings.service';
 import { UserService } from '../profile/user.service';
@@ -58,7 +58,6 @@ const VEHICLE_ZOOM = 17;
 const REREAD_MS = 30000;
 /** A report this old (seconds) no longer counts as driving, whatever the ignition said. */
 const DRIVING_AGE_LIMIT = 900;
-const TOAST_MS = 3000;
 
 /**
  * The Vehicle tab: the active vehicle's last reported position on the map, whether it is being driven
@@ -284,7 +283,7 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
     if (failure.esn !== this.activeUnits.unit?.esn) return;
     this.locating.close();
     this.completeRefresh();
-    void this.toast.present(this.translate.instant('vehicle_details_page.locate_failed_message'), TOAST_MS);
+    void this.toast.present(this.translate.instant('vehicle_details_page.locate_failed_message'), TOAST_DURATION_MS);
   }
 
   // A "Refresh Location" still awaited is not dropped: its answer starts the next 30 seconds, or ends them.

@@ -9,7 +9,7 @@ import type { Unit } from '../../shared/models/unit';
 import { ZVUnitSystem } from '../../shared/models/zv-unit-system';
 import type { BackendAnswer } from '../../shared/services/backend-answer';
 import { LoaderService } from '../../shared/services/loader.service';
-import { ToastService } from '../../shared/services/toast.service';
+import { TOAST_DURATION_MS, ToastService } from '../../shared/services/toast.service';
 import { UnitLocateService } from '../../shared/services/unit-locate.service';
 import { UserSettingsService } from '../../shared/services/user-settings.service';
 
@@ -18,8 +18,6 @@ export interface VehicleInformation {
   name?: string;
   mileage?: string;
 }
-
-const TOAST_MS = 3000;
 
 /** A mileage the back end can take: a finite number of at least 0. */
 export function isMileage(text: string): boolean {
@@ -107,7 +105,10 @@ export class VehicleEditor {
         next: () =>
           (unit.vehicle.miles = this.settings.convertDistance(Number(miles), unitSystem, ZVUnitSystem.Standard)),
         error: () =>
-          void this.toast.present(this.translate.instant('vehicle_details_page.mileage_failed_message'), TOAST_MS),
+          void this.toast.present(
+            this.translate.instant('vehicle_details_page.mileage_failed_message'),
+            TOAST_DURATION_MS,
+          ),
       }),
     );
   }
@@ -116,7 +117,10 @@ export class VehicleEditor {
   private save(values: VehicleInformation): boolean {
     const mileage = String(values.mileage ?? '').trim();
     if (mileage !== '' && !isMileage(mileage)) {
-      void this.toast.present(this.translate.instant('vehicle_details_page.mileage_invalid_message'), TOAST_MS);
+      void this.toast.present(
+        this.translate.instant('vehicle_details_page.mileage_invalid_message'),
+        TOAST_DURATION_MS,
+      );
       return false;
     }
     this.sendVehicleInformation(values);

@@ -8,9 +8,7 @@ import { warnFailure } from '../errors/backend-failure';
 import { dialableNumber } from '../models/dialable-number';
 import { AssistanceService } from '../services/assistance.service';
 import { LoaderService } from '../services/loader.service';
-import { ToastService } from '../services/toast.service';
-
-const TOAST_MS = 3000;
+import { TOAST_DURATION_MS, ToastService } from '../services/toast.service';
 
 /**
  * The Assistance tab: sends the phone's position and address to the response centre under the loading
@@ -51,7 +49,7 @@ export class RequestAssistanceDirective {
     this.busy = false;
     const message = received ? 'assistance_page.request_success_message' : 'assistance_page.request_failure_message';
     // The outcome shows before the dialler takes the screen.
-    await this.toast.present(this.translate.instant(message), TOAST_MS);
+    await this.toast.present(this.translate.instant(message), TOAST_DURATION_MS);
     this.work.add(
       this.users.getUser().subscribe({
         next: (user) => {

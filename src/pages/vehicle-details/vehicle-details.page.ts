@@ -23,7 +23,6 @@ import { Subscription } from 'rxjs';
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { AppPlatform } from '../../platform/app-platform';
 import type { LatLng } from '../../platform/geometry';
-import { MapView, NativeMapPlugin, mapTypeId } from '../../platform/native-map';
 import { MapTypeButton } from '../../shared/components/map-type-button';
 import { LoadDirectionsDirective } from '../../shared/directives/load-directions.directive';
 import { LoadUberDirective } from '../../shared/directives/load-uber.directive';
@@ -51,10 +50,8 @@ import { UserService } from '../profile/user.service';
 import { VehiclePhotoItemComponent } from '../trips/vehicle-photo-item';
 import { LocatingDialog } from './locating-dialog';
 import { VehicleEditor } from './vehicle-editor';
+import { VehicleMap } from './vehicle-map';
 
-/** Until a position arrives the map looks at the middle of the United States. */
-const START_CAMERA = { target: { lat: 38, lng: -97 }, zoom: 15 };
-const VEHICLE_ZOOM = 17;
 const REREAD_MS = 30000;
 /** A report this old (seconds) no longer counts as driving, whatever the ignition said. */
 const DRIVING_AGE_LIMIT = 900;
@@ -91,7 +88,7 @@ const DRIVING_AGE_LIMIT = 900;
     LoadUberDirective,
     VehiclePhotoItemComponent,
   ],
-  providers: [GoogleMapService, VehicleEditor, ToastService],
+  providers: [GoogleMapService, VehicleMap, VehicleEditor, ToastService],
   templateUrl: './vehicle-details.page.html',
   styleUrl: './vehicle-details.page.css',
 })
@@ -119,8 +116,7 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
   private readonly firebase = inject(FirebaseService);
   private readonly settings = inject(UserSettingsService);
   private readonly platform = inject(AppPlatform);
-  private readonly mapPlugin = inject(NativeMapPlugin);
-  private readonly mapService = inject(GoogleMapService);
+  private readonly vehicleMap = inject(VehicleMap);
   private readonly editor = inject(VehicleEditor);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
@@ -130,9 +126,6 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
   private userFetch?: Subscription;
   private firebaseSubscription?: () => void;
   private refresher?: HTMLIonRefresherElement;
-  private map?: MapView;
-  /** The ESN whose position the map shows. */
-  private drawnEsn?: string;
   private destroyed = false;
   private viewLoaded!: () => void;
 
@@ -174,7 +167,7 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
     this.endLocationWork();
     this.firebaseSubscription?.();
     this.locating.close();
-    this.map?.remove();
+    this.vehicleMap.remove();
   }
 
   /** The unit changed, or the app came back: the position is read afresh, and the old one is not shown. */
@@ -183,10 +176,7 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
     this.locationLoaded = false;
     clearTimeout(this.intervalFunction);
     this.activeUnit = this.activeUnits.unit;
-    if (this.drawnEsn !== this.activeUnit?.esn) {
-      this.mapService.clear();
-      this.drawnEsn = undefined;
-    }
+    this.vehicleMap.clearUnlessShowing(this.activeUnit?.esn);
     this.locator.getCached();
   }
 
@@ -229,18 +219,7 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
 
   /** Draws the vehicle's position; a record without a usable position leaves the drawing as it is. */
   updateMap(): void {
-    const location = this.location;
-    if (!hasPosition(location)) return;
-    this.cameraTarget = { lat: location.Latitude, lng: location.Longitude };
-    this.mapService.clear();
-    this.drawnEsn = location.esn;
-    this.mapService
-      .addMarker({ position: this.cameraTarget, icon: 'assets/markers/marker-red-dot.png' })
-      .catch((error: unknown) => console.warn('The vehicle marker could not be drawn:', String(error)));
-    // The user's map type as it stands; only the map-type button stores a choice.
-    this.mapService.setMapType(this.mapType).catch(() => undefined);
-    this.mapService.setCameraZoom(VEHICLE_ZOOM);
-    this.mapService.setCameraTarget(this.cameraTarget);
+    if (hasPosition(this.location)) this.cameraTarget = this.vehicleMap.drawVehicle(this.location, this.mapType);
   }
 
   /** "Color Year Make Model", leaving out what the vehicle record lacks. */
@@ -313,20 +292,10 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
         this.mapType = record.mapType;
       }),
     );
-    try {
-      this.map = await this.mapPlugin.create(this.mapContainer.nativeElement, {
-        camera: START_CAMERA,
-        controls: { mapToolbar: true },
-        mapType: mapTypeId(this.mapType),
-      });
-    } catch (error) {
-      console.error('The map could not be created:', error instanceof Error ? error.message : String(error));
-      return;
-    }
-    if (this.destroyed) return this.map.remove();
-    this.mapService.map = this.map;
+    const ready = await this.vehicleMap.create(this.mapContainer.nativeElement, this.mapType);
+    if (!ready) return;
     this.subscriptions.push(
-      this.map.ready.subscribe(() => {
+      ready.subscribe(() => {
         this.mapLoaded = true;
         if (this.locationLoaded) this.updateMap();
       }),

@@ -40,10 +40,11 @@ export default tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'zv', style: 'camelCase' }],
-      // The map elements keep the names their templates are written with ("native-map", "map-type-button").
+      // The map elements and the Vehicle tab's items keep the names their templates are written with
+      // ("native-map", "map-type-button", "vehicle-photo-item").
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['zv', 'page', 'test', 'native', 'map'], style: 'kebab-case' },
+        { type: 'element', prefix: ['zv', 'page', 'test', 'native', 'map', 'vehicle'], style: 'kebab-case' },
       ],
       '@angular-eslint/component-class-suffix': 'off',
       '@angular-eslint/prefer-standalone': 'error',

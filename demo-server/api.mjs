@@ -1,5 +1,8 @@
 import { Reply, fail, parsePairs, readBody, sendJson, sendText } from './wire.mjs';
 
+// The back end's paths, and the reverse-geocoding service that the demo settings point at.
+const API_PREFIXES = ['/api2/', '/laravel/', '/geocoding/'];
+
 /**
  * The back end's API: routes of every feature on the two base URLs, with the token check, the request
  * log and the failures and delay that tests ask for through the control interface.
@@ -21,7 +24,7 @@ export class Api {
   }
 
   handles(path) {
-    return path.startsWith('/api2/') || path.startsWith('/laravel/');
+    return API_PREFIXES.some((prefix) => path.startsWith(prefix));
   }
 
   /** @param {'primary' | 'second'} base */

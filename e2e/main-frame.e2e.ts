@@ -124,7 +124,8 @@ test.describe('main frame', () => {
     await expect(frame.vehicleTitle).toHaveText(name);
     await frame.openMenu();
     await expect(frame.menu.locator('ion-list-header')).toHaveText(name);
-    await expect(page.locator('page-nav img')).toHaveCount(0);
+    // The app's own pictures (the ride button's icon, the map marker) are there; none comes from the name.
+    await expect(page.locator('page-nav img[src="x"], page-nav [onerror]')).toHaveCount(0);
     expect(dialogs).toEqual([]);
     expect(consoleLog.errors()).toEqual([]);
   });

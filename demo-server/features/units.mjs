@@ -201,6 +201,16 @@ export function unitsOf(data, userId) {
   return data.units.get(accountOf(data, userId)) ?? [];
 }
 
+/** The unit of the user's account with that ESN, if any. */
+export function unitWithEsn(data, userId, esn) {
+  return unitsOf(data, userId).find((unit) => unit.esn === esn);
+}
+
+/** The unit of the user's account whose vehicle has that id ("2001" matches 2001), if any. */
+export function unitWithVehicle(data, userId, vehicleId) {
+  return unitsOf(data, userId).find((unit) => String(unit.vehicle.id) === String(vehicleId));
+}
+
 export default {
   name: 'units',
   seed(data) {

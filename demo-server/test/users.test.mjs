@@ -3,25 +3,12 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { decodeJwt } from '../cloud/tokens.mjs';
 import { startDemoServer } from '../server.mjs';
+import { apiClient } from '../testing/api-client.mjs';
 
 // Units, users, push alerts and the custom cloud token, as the app calls them.
 describe('units, users and push', () => {
   let server;
-  const tokens = {};
-  const control = (path, body) =>
-    fetch(server.url + path, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) => r.json());
-  const get = async (username, path, query = '', base = server.url) => {
-    const response = await fetch(`${base}${path}?token=${tokens[username]}${query}`);
-    return { status: response.status, body: await response.json() };
-  };
-  const post = async (username, path, form) => {
-    const response = await fetch(server.url + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ token: tokens[username], ...form }).toString(),
-    });
-    return { status: response.status, body: await response.json() };
-  };
+  const { control, get, post, signIn } = apiClient(() => server);
 
   before(async () => {
     server = await startDemoServer({ port: 0, test: true, log: () => {} });
@@ -29,9 +16,7 @@ describe('units, users and push', () => {
   after(() => server.stop());
   beforeEach(async () => {
     await control('/__control/reset');
-    for (const name of ['demo.owner', 'demo.driver', 'demo.viewer', 'demo.mexico', 'demo.installer']) {
-      tokens[name] = (await control('/__control/act/session', { username: name })).token;
-    }
+    await signIn('demo.owner', 'demo.driver', 'demo.viewer', 'demo.mexico', 'demo.installer');
   });
 
   it("answers each account's units, and its secondary users get the same", async () => {
@@ -129,7 +114,7 @@ describe('units, users and push', () => {
 
   it('keeps which alerts push to a phone: enabled, listed, then switched off with the list answered', async () => {
     const list = async (player) =>
-      (await get('demo.mexico', '/api2/alerts/push-alerts', `&player_id=${player}`)).body.data.map((a) => a.alert_id);
+      (await get('demo.mexico', '/api2/alerts/push-alerts', { player_id: player })).body.data.map((a) => a.alert_id);
     assert.deepEqual(await list('phone-1'), []);
     const alerts = JSON.stringify([{ alert_id: 811, alert_type: 'LowBattery' }, { alert_id: '812' }]);
     await post('demo.mexico', '/api2/alerts/enable-push-alerts', { player_id: 'phone-1', alerts });
@@ -150,7 +135,7 @@ describe('units, users and push', () => {
 
   it("issues the custom cloud token of the account's primary user on the second base URL only", async () => {
     const uid = async (name) => {
-      const { body } = await get(name, '/api2/user/live-track-token', '', server.secondUrl);
+      const { body } = await get(name, '/api2/user/live-track-token', {}, server.secondUrl);
       return decodeJwt(body.token).uid;
     };
     assert.deepEqual(

@@ -2,8 +2,13 @@ import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { ErrorHandler, NgModule, inject } from '@angular/core';
 
+import { AppAvailability, BrowserAppAvailability } from '../platform/app-availability';
 import { AppPlatform, BrowserAppPlatform } from '../platform/app-platform';
+import { BarcodeScanner, BrowserBarcodeScanner } from '../platform/barcode-scanner';
+import { BrowserCamera, Camera } from '../platform/camera';
 import { BrowserGeolocation, PhoneGeolocation } from '../platform/geolocation';
+import { BrowserLinks, Links } from '../platform/links';
+import { BrowserNavigationLauncher, NavigationLauncher } from '../platform/navigation-launcher';
 import { SecureCredentialStore, WebCryptoSecureStore } from '../platform/secure-store';
 import { BrowserSplashScreen, SplashScreen } from '../platform/splash-screen';
 import { BrowserPreferredLanguage, PreferredLanguage } from '../platform/preferred-language';
@@ -38,6 +43,11 @@ export function createURLSearchParamsFactory(): URLSearchParamsFactory {
     { provide: SecureCredentialStore, useClass: WebCryptoSecureStore },
     { provide: PreferredLanguage, useClass: BrowserPreferredLanguage },
     { provide: PushPlugin, useClass: BrowserPushPlugin },
+    { provide: Camera, useClass: BrowserCamera },
+    { provide: BarcodeScanner, useClass: BrowserBarcodeScanner },
+    { provide: NavigationLauncher, useClass: BrowserNavigationLauncher },
+    { provide: AppAvailability, useClass: BrowserAppAvailability },
+    { provide: Links, useClass: BrowserLinks },
     // The app-wide event bus: the main frame and every tab page follow "activeUnit:update" on it.
     EventBus,
     UnitService,

@@ -3,10 +3,36 @@ import { Storage } from '@ionic/storage-angular';
 
 /** The persistent key-value store; values keep their JSON types. */
 export abstract class KeyValueStore {
+  /** The tail of each key's queue of `update` calls. */
+  private readonly updates = new Map<string, Promise<unknown>>();
+
   /** The stored value, or null when the key holds nothing. */
   abstract get<T>(key: string): Promise<T | null>;
   abstract set(key: string, value: unknown): Promise<void>;
   abstract remove(key: string): Promise<void>;
+
+  /**
+   * Reads the key, hands its value (null when it holds nothing) to `change` and writes what that
+   * returns. Updates of one key run one at a time, in call order, each reading what the one before
+   * wrote, so two writers of one record never lose each other's change; a failed update fails only its
+   * own caller. Resolves with the value written.
+   */
+  update<T>(key: string, change: (current: T | null) => T): Promise<T> {
+    const run = async () => {
+      const next = change(await this.get<T>(key));
+      await this.set(key, next);
+      return next;
+    };
+    // The tail never fails: a failed update does not stop the ones queued behind it.
+    const result = (this.updates.get(key) ?? Promise.resolve()).then(run);
+    const tail = result.catch(() => undefined);
+    this.updates.set(key, tail);
+    // The queue of a key that nothing waits on any more is dropped, so keys do not pile up.
+    void tail.then(() => {
+      if (this.updates.get(key) === tail) this.updates.delete(key);
+    });
+    return result;
+  }
 }
 
 /** Ionic Storage: IndexedDB in a browser, the phone's own database in the shell. */

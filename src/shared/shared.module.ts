@@ -2,19 +2,26 @@ import { NgModule } from '@angular/core';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { TermsAndConditions } from './components/terms-and-conditions';
+import { LoadDirectionsDirective } from './directives/load-directions.directive';
+import { LoadUberDirective } from './directives/load-uber.directive';
+import { RequestAssistanceDirective } from './directives/request-assistance.directive';
+import { ScanBarcodeDirective } from './directives/scan-barcode.directive';
 import { AddressPipe } from './pipes/address.pipe';
 import { DistanceUnitsPipe } from './pipes/distance-units.pipe';
 import { LocaleDatePipe } from './pipes/locale-date.pipe';
 import { TimeOffsetPipe } from './pipes/time-offset.pipe';
+import { AssistanceService } from './services/assistance.service';
 import { FirebaseService } from './services/firebase.service';
 import { LoaderService } from './services/loader.service';
 import { LocaleService } from './services/locale.service';
 import { MapTypeButton } from './components/map-type-button';
 import { PushNotificationService } from './services/push-notification.service';
+import { UnitLocateService } from './services/unit-locate.service';
 import { UserSettingsService } from './services/user-settings.service';
 
 const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe];
 const COMPONENTS = [TermsAndConditions];
+const DIRECTIVES = [LoadDirectionsDirective, LoadUberDirective, ScanBarcodeDirective, RequestAssistanceDirective];
 
 /**
  * The shared elements, pipes and directives, and the app-wide services of the shared layer.
@@ -24,8 +31,16 @@ const COMPONENTS = [TermsAndConditions];
  * every one of those services.
  */
 @NgModule({
-  imports: [TranslatePipe, TranslateDirective, MapTypeButton, ...PIPES, ...COMPONENTS],
-  exports: [TranslatePipe, TranslateDirective, MapTypeButton, ...PIPES, ...COMPONENTS],
-  providers: [UserSettingsService, LoaderService, LocaleService, PushNotificationService, FirebaseService],
+  imports: [TranslatePipe, TranslateDirective, MapTypeButton, ...PIPES, ...COMPONENTS, ...DIRECTIVES],
+  exports: [TranslatePipe, TranslateDirective, MapTypeButton, ...PIPES, ...COMPONENTS, ...DIRECTIVES],
+  providers: [
+    UserSettingsService,
+    LoaderService,
+    LocaleService,
+    PushNotificationService,
+    FirebaseService,
+    UnitLocateService,
+    AssistanceService,
+  ],
 })
 export class SharedModule {}

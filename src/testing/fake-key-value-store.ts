@@ -6,6 +6,8 @@ import { KeyValueStore } from '../platform/key-value-store';
 @Injectable()
 export class FakeKeyValueStore extends KeyValueStore {
   readonly values = new Map<string, string>();
+  /** What every write fails with, as a full or broken store does; none by default. */
+  writeError?: Error;
 
   async get<T>(key: string): Promise<T | null> {
     const text = this.values.get(key);
@@ -13,10 +15,12 @@ export class FakeKeyValueStore extends KeyValueStore {
   }
 
   async set(key: string, value: unknown): Promise<void> {
+    if (this.writeError) throw this.writeError;
     this.values.set(key, JSON.stringify(value));
   }
 
   async remove(key: string): Promise<void> {
+    if (this.writeError) throw this.writeError;
     this.values.delete(key);
   }
 

@@ -1,12 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
 import { Nav } from '../pages/nav/nav.page';
+import { VehicleDetailsPage } from '../pages/vehicle-details/vehicle-details.page';
 import { AppPlatform } from '../platform/app-platform';
 import { KeyValueStore } from '../platform/key-value-store';
 import type { Unit } from '../shared/models/unit';
 import type { UserRecord } from '../shared/models/user-record';
 import { AppNav } from '../shared/navigation/app-nav';
 import { TokenCredential } from '../shared/services/token-credential';
+import { UnitLocateService } from '../shared/services/unit-locate.service';
 import { BackendWire, PendingCall } from './backend-wire';
 import { FakeAppPlatform } from './fake-app-platform';
 import { shownPage, startNavHost } from './nav-testing';
@@ -55,6 +57,15 @@ export async function startFrame(
 function answer(call: PendingCall, body: unknown): void {
   if (body === 'fails') call.fail(500);
   else call.reply(body);
+}
+
+/**
+ * Keeps the Vehicle tab's own requests (its position reads and its user fetch) off the wire, for the
+ * tests that count what the frame itself sends. Call it in `prepare`.
+ */
+export function quietVehicleTab(): void {
+  vi.spyOn(VehicleDetailsPage.prototype, 'getSubscription').mockImplementation(() => undefined);
+  vi.spyOn(UnitLocateService.prototype, 'getCached').mockImplementation(() => undefined);
 }
 
 /** The texts of the elements that `selector` finds within `host`, in order. */

@@ -14,11 +14,17 @@ import { UserFactory } from '../pages/profile/user.factory';
 import { UserService } from '../pages/profile/user.service';
 import { APP_FEATURES, APP_SETTINGS, APP_VENDOR } from '../app/app-config';
 import { vendorConfig, vendorFeatures } from '../app/vendorConfig';
+import { AppAvailability } from '../platform/app-availability';
 import { AppPlatform } from '../platform/app-platform';
+import { BarcodeScanner } from '../platform/barcode-scanner';
+import { Camera } from '../platform/camera';
 import { CloudAuth, CloudDatabase } from '../platform/cloud';
 import { DeviceIdentifier } from '../platform/device-identifier';
 import { PhoneGeolocation } from '../platform/geolocation';
 import { KeyValueStore } from '../platform/key-value-store';
+import { Links } from '../platform/links';
+import { NavigationLauncher } from '../platform/navigation-launcher';
+import { ReverseGeocoder } from '../platform/reverse-geocoder';
 import { SecureCredentialStore } from '../platform/secure-store';
 import { SplashScreen } from '../platform/splash-screen';
 import { PreferredLanguage } from '../platform/preferred-language';
@@ -30,6 +36,7 @@ import { UsernamePasswordCredential } from '../shared/services/username-password
 import { SharedModule } from '../shared/shared.module';
 import { provideBackendTesting } from './backend-wire';
 import { FakeAppPlatform } from './fake-app-platform';
+import { FakeCamera } from './fake-camera';
 import { FakeCloudAuth, FakeCloudDatabase } from './fake-cloud';
 import { FakeDeviceIdentifier } from './fake-device-identifier';
 import { FakeGeolocation } from './fake-geolocation';
@@ -39,7 +46,9 @@ import { FakeSplashScreen } from './fake-splash-screen';
 import { FakePreferredLanguage } from './fake-preferred-language';
 import { FakeImageToPng } from './fake-image-to-png';
 import { FakeNativeMapPlugin } from './fake-native-map';
+import { FakeAppAvailability, FakeBarcodeScanner, FakeLinks, FakeNavigationLauncher } from './fake-phone-apps';
 import { FakePushPlugin } from './fake-push';
+import { FakeReverseGeocoder } from './fake-reverse-geocoder';
 import { FakeStatusBar } from './fake-status-bar';
 import { TEST_SETTINGS } from './test-settings';
 
@@ -69,6 +78,12 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     { provide: CloudDatabase, useClass: FakeCloudDatabase },
     { provide: PreferredLanguage, useClass: FakePreferredLanguage },
     { provide: PushPlugin, useClass: FakePushPlugin },
+    { provide: Camera, useClass: FakeCamera },
+    { provide: BarcodeScanner, useClass: FakeBarcodeScanner },
+    { provide: NavigationLauncher, useClass: FakeNavigationLauncher },
+    { provide: AppAvailability, useClass: FakeAppAvailability },
+    { provide: Links, useClass: FakeLinks },
+    { provide: ReverseGeocoder, useClass: FakeReverseGeocoder },
     // The app-wide services of the core, profile, main-frame and geofences modules, which tests do not load whole.
     EventBus,
     UnitService,

@@ -49,6 +49,20 @@ export interface AppSettings {
   };
   /** Sent as the device identifier when the phone reports none: 32 hexadecimal digits. */
   fallbackDeviceId: string;
+  /**
+   * The reverse-geocoding web service that finds the address of a position in a browser, asked as
+   * "<url>reverse?format=jsonv2&lat=…&lon=…"; none finds no address.
+   */
+  reverseGeocoderUrl: string | null;
+  /** The web page of directions that a browser opens, given the destination as "destination=lat,lng". */
+  directionsUrl: string;
+  /** The ride service: its mobile web page and the client id (32 letters, digits and hyphens) it issued. */
+  rideService: {
+    webUrl: string;
+    clientId: string;
+  };
+  /** The response centre's number, which the assistance page dials. */
+  responseCenterNumber: string;
   /** Dialable support numbers, chosen by the user's locale and line. */
   supportNumbers: {
     mexicoKelsum: string;

@@ -28,6 +28,12 @@ export const demoValues = {
     appId: '1:000000000000:web:0000000000000000000000',
     measurementId: 'G-DEMO000000',
   },
+  directionsUrl: 'https://www.google.com/maps/dir/?api=1',
+  rideService: {
+    webUrl: 'https://m.uber.com/ul/',
+    clientId: 'DEMO-0000-0000-0000-000000000000',
+  },
+  responseCenterNumber: '+18005550199',
   supportNumbers: {
     mexicoKelsum: '+525500000001',
     mexico: '+525500000002',
@@ -49,6 +55,8 @@ export function demoBackendSettings(origin: URL): AppSettings {
   return {
     ...values,
     api: { baseUrl: origin.origin, secondBaseUrl: at(1), timeoutMs: 30000 },
+    // The demo back end answers in the reverse-geocoding service's form.
+    reverseGeocoderUrl: `${origin.origin}/geocoding/`,
     firebase: {
       options: { ...firebaseProject, databaseURL: `${at(2)}?ns=${firebaseProject.projectId}` },
       emulators: { authUrl: at(3), databaseHost: origin.hostname, databasePort: port + 2 },

@@ -14,6 +14,7 @@ export const settings: AppSettings = {
     secondBaseUrl: 'http://127.0.0.1:8101',
     timeoutMs: 30000,
   },
+  reverseGeocoderUrl: 'http://127.0.0.1:8100/geocoding/',
   firebase: {
     options: { ...firebaseProject, databaseURL: 'https://zelvora-demo.firebaseio.com' },
     emulators: null,

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { AssistanceService } from '../../shared/services/assistance.service';
 import { LoaderService } from '../../shared/services/loader.service';
 import { SharedModule } from '../../shared/shared.module';
 import { TripsModule } from '../trips/trips.module';
@@ -37,7 +38,7 @@ import { Nav } from './nav.page';
     InstallerModule,
   ],
   exports: [Nav],
-  // LoaderService is the same app-wide instance as SharedModule's: every module here shares the root injector.
-  providers: [LoaderService, NavFactory],
+  // LoaderService and AssistanceService are the same app-wide instances as SharedModule's: every module here shares the root injector.
+  providers: [LoaderService, AssistanceService, NavFactory],
 })
 export class NavModule {}

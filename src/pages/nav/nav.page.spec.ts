@@ -16,6 +16,7 @@ import {
   USER_PATH,
   buildFrame,
   innerPage,
+  quietVehicleTab,
   startFrame,
   textsOf,
   vehicleRows,
@@ -57,7 +58,10 @@ function holdPlayerId() {
 
 describe('Nav start-up', () => {
   it('shows the status bar, reads the user and the units, and registers this browser as "test"', async () => {
-    const { element, wire } = await startFrame(USERS.owner, unitList(3), { store: WITH_ALERT });
+    const { element, wire } = await startFrame(USERS.owner, unitList(3), {
+      store: WITH_ALERT,
+      prepare: quietVehicleTab,
+    });
     expect((TestBed.inject(StatusBar) as FakeStatusBar).calls).toContain('show');
     expect(await vehicleRows(element, 3)).toEqual(['Vehicle 1', 'Vehicle 2', 'Vehicle 3']);
     expect(menuEntries(element)).toEqual(ALL_PAGES);
@@ -81,7 +85,11 @@ describe('Nav start-up', () => {
 
   it('when the user cannot be read the menu offers the vehicles and Logout, and nothing is registered', async () => {
     const settings = watchSettings();
-    const { element, wire } = await startFrame('fails', unitList(2), { store: WITH_ALERT, prepare: settings.prepare });
+    const prepare = () => {
+      settings.prepare();
+      quietVehicleTab();
+    };
+    const { element, wire } = await startFrame('fails', unitList(2), { store: WITH_ALERT, prepare });
     expect(await vehicleRows(element, 2)).toHaveLength(2);
     expect(menuEntries(element)).toEqual(['logout']);
     expect(settings.loaded).toBe(false);

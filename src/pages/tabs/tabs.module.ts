@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { AssistanceService } from '../../shared/services/assistance.service';
 import { LoaderService } from '../../shared/services/loader.service';
 import { SharedModule } from '../../shared/shared.module';
 import { AlertsModule } from '../alerts/alerts.module';
@@ -12,7 +13,7 @@ import { Tabs } from './tabs.page';
 @NgModule({
   imports: [SharedModule, Tabs, AlertsModule, GeofencesModule, SettingsModule, SupportModule, ProfileModule],
   exports: [Tabs],
-  // The same app-wide instance as SharedModule's: every module here shares the root injector.
-  providers: [LoaderService],
+  // The same app-wide instances as SharedModule's: every module here shares the root injector.
+  providers: [LoaderService, AssistanceService],
 })
 export class TabsModule {}

@@ -4,6 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { car, helpBuoy, map, statsChart } from 'ionicons/icons';
 
+import { RequestAssistanceDirective } from '../../shared/directives/request-assistance.directive';
 import { ForwardTarget, PageLifecycleEvent } from '../../shared/navigation/lifecycle';
 import { BehaviorPage } from '../behavior/behavior.page';
 import { Trips } from '../trips/trips.page';
@@ -21,7 +22,17 @@ export type TabName = (typeof TAB_NAMES)[number];
  */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, TabPageDirective, TranslatePipe],
+  imports: [
+    IonTabs,
+    IonTab,
+    IonTabBar,
+    IonTabButton,
+    IonIcon,
+    IonLabel,
+    TabPageDirective,
+    RequestAssistanceDirective,
+    TranslatePipe,
+  ],
   template: `
     <ion-tabs (ionTabsDidChange)="onTabChange($event.tab)">
       <ion-tab
@@ -50,8 +61,8 @@ export type TabName = (typeof TAB_NAMES)[number];
           <ion-icon name="stats" aria-hidden="true" />
           <ion-label>{{ 'statistics_page.title' | translate }}</ion-label>
         </ion-tab-button>
-        <!-- No tab of its own: pressing it leaves the shown tab as it is. -->
-        <ion-tab-button class="assistance">
+        <!-- No tab of its own: pressing it asks for assistance and leaves the shown tab as it is. -->
+        <ion-tab-button class="assistance" zvRequestAssistance>
           <ion-icon name="help-buoy" aria-hidden="true" />
           <ion-label>{{ 'assistance_page.title' | translate }}</ion-label>
         </ion-tab-button>

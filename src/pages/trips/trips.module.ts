@@ -1,11 +1,17 @@
 import { NgModule } from '@angular/core';
 
+import { ReverseGeocoder, WebReverseGeocoder } from '../../platform/reverse-geocoder';
 import { SharedModule } from '../../shared/shared.module';
 import { NativeMapModule } from '../../modules/native-map/native-map.module';
+import { ParkingPage } from './parking.page';
+import { TripMapPage } from './trip-map.page';
 import { Trips } from './trips.page';
+import { VehiclePhotoItemComponent } from './vehicle-photo-item';
 
 @NgModule({
-  imports: [NativeMapModule, SharedModule, Trips],
-  exports: [Trips],
+  imports: [NativeMapModule, SharedModule, Trips, TripMapPage, ParkingPage, VehiclePhotoItemComponent],
+  exports: [Trips, VehiclePhotoItemComponent],
+  // The phone's reverse geocoder, app-wide: the assistance request uses it too.
+  providers: [{ provide: ReverseGeocoder, useClass: WebReverseGeocoder }],
 })
 export class TripsModule {}

@@ -1,9 +1,12 @@
-import { Component, inject } from '@angular/core';
+import { Component, ElementRef, inject } from '@angular/core';
 import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { MainTab } from '../../shared/models/main-tab';
+import type { Trip } from '../../shared/models/trip';
+import { AppNav } from '../../shared/navigation/app-nav';
+import { ParkingPage } from './parking.page';
 
 /** The Trips tab, titled with the active vehicle's name. */
 @Component({
@@ -20,6 +23,9 @@ import { MainTab } from '../../shared/models/main-tab';
   `,
 })
 export class Trips extends MainTab {
+  private readonly nav = inject(AppNav);
+  private readonly element = inject(ElementRef);
+
   constructor() {
     super();
     this.activeUnit = inject(ActiveUnitService).unit;
@@ -27,5 +33,10 @@ export class Trips extends MainTab {
 
   refreshData(): void {
     // The title follows `activeUnit` by itself; the tab holds no data of its own yet.
+  }
+
+  /** Opens the parking page of a trip over the tabs. */
+  loadParking(trip: Trip): void {
+    void this.nav.stackOf(this.element).push(ParkingPage, { trip });
   }
 }

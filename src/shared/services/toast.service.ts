@@ -4,6 +4,9 @@ import { ToastController } from '@ionic/angular';
 import type { Presentable } from '../interfaces/presentable';
 import { OverlaySlot } from './overlay-slot';
 
+/** How long a message stays, in milliseconds, unless a screen says otherwise. */
+export const TOAST_DURATION_MS = 3000;
+
 /** A short message at the bottom of the screen that goes away by itself; one at a time per instance. */
 @Injectable()
 export class ToastService implements Presentable {

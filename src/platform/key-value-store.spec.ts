@@ -1,0 +1,42 @@
+import { FakeKeyValueStore } from '../testing/fake-key-value-store';
+
+type Record = { [key: string]: string };
+
+describe('KeyValueStore.update', () => {
+  it('runs overlapping updates of one key one after another, so no change is lost', async () => {
+    const store = new FakeKeyValueStore();
+    await store.set('unit', { valetImage: 'v' });
+    const add = (key: string) => store.update<Record>('unit', (record) => ({ ...record, [key]: key }));
+    // Read-then-write without the queue: both would read { valetImage } and the second would drop "a".
+    const written = await Promise.all([add('a'), add('b')]);
+    expect(written).toEqual([
+      { valetImage: 'v', a: 'a' },
+      { valetImage: 'v', a: 'a', b: 'b' },
+    ]);
+    expect(store.peek('unit')).toEqual({ valetImage: 'v', a: 'a', b: 'b' });
+  });
+
+  it('hands null for a missing key; a failed update fails its caller alone and the next one still runs', async () => {
+    const store = new FakeKeyValueStore();
+    const seen: unknown[] = [];
+    const failing = store.update<Record>('unit', (record) => {
+      seen.push(record);
+      throw new Error('change failed');
+    });
+    const next = store.update<Record>('unit', (record) => {
+      seen.push(record);
+      return { ...record, a: 'a' };
+    });
+    await expect(failing).rejects.toThrow('change failed');
+    await expect(next).resolves.toEqual({ a: 'a' });
+    expect(seen).toEqual([null, null]);
+
+    store.writeError = new Error('disk full');
+    await expect(store.update<Record>('unit', (record) => ({ ...record, b: 'b' }))).rejects.toThrow('disk full');
+    store.writeError = undefined;
+    await expect(store.update<Record>('unit', (record) => ({ ...record, c: 'c' }))).resolves.toEqual({
+      a: 'a',
+      c: 'c',
+    });
+  });
+});

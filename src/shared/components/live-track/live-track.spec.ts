@@ -51,6 +51,16 @@ const shownAlert = () =>
     (alert) => !alert.classList.contains('overlay-hidden') && alert.isConnected,
   );
 
+/** Taps "Yes" or "No" in the question at the end of a run, once it shows. */
+async function answerQuestion(answer: 'Yes' | 'No'): Promise<void> {
+  const button = () =>
+    [...(shownAlert()?.querySelectorAll<HTMLButtonElement>('.alert-button') ?? [])].find(
+      (candidate) => candidate.textContent?.trim() === answer,
+    );
+  await until(() => !!button());
+  button()!.click();
+}
+
 interface Options {
   /** The user record the view's fetch answers; 'fails' fails it. */
   user?: UserRecord | 'fails';
@@ -181,7 +191,7 @@ describe('LiveTrack', () => {
     const car = view.maps.last!.shown('marker')[1];
     expect(car.moves).toHaveLength(1);
 
-    shownAlert()!.querySelector<HTMLButtonElement>('.alert-button:not(.alert-button-role-cancel)')!.click();
+    await answerQuestion('Yes');
     const call = await sentTo(view.wire, LIVE_TRACK);
     expect(call.wire.body).toBe('token=T0K&unitId=1&continueRoute=1');
     call.reply({ duration: 6 });
@@ -201,8 +211,7 @@ describe('LiveTrack', () => {
     const view = await openLiveTrack();
     await until(() => view.cloud.queries.length === 1);
     view.timers.fire(4000);
-    await until(() => !!shownAlert()?.querySelector('.alert-button-role-cancel'));
-    shownAlert()!.querySelector<HTMLButtonElement>('.alert-button-role-cancel')!.click();
+    await answerQuestion('No');
     await until(() => !shownAlert());
     expect(view.heading()).toBe('Done');
     expect(view.maps.last!.shown('polyline')).toHaveLength(1);
@@ -221,8 +230,7 @@ describe('LiveTrack', () => {
       const view = await openLiveTrack();
       await until(() => view.cloud.queries.length === 1);
       view.timers.fire(4000);
-      await until(() => !!shownAlert()?.querySelector('.alert-button:not(.alert-button-role-cancel)'));
-      shownAlert()!.querySelector<HTMLButtonElement>('.alert-button:not(.alert-button-role-cancel)')!.click();
+      await answerQuestion('Yes');
       answer(await sentTo(view.wire, LIVE_TRACK));
       await until(() => shownAlert()?.subHeader === FOLLOW_ME_ERROR);
       expect(shownAlert()!.buttons).toEqual(['Dismiss']);
@@ -299,8 +307,7 @@ describe('LiveTrack', () => {
     const view = await openLiveTrack();
     await until(() => view.cloud.queries.length === 1);
     view.timers.fire(4000);
-    await until(() => !!shownAlert()?.querySelector('.alert-button:not(.alert-button-role-cancel)'));
-    shownAlert()!.querySelector<HTMLButtonElement>('.alert-button:not(.alert-button-role-cancel)')!.click();
+    await answerQuestion('Yes');
     const call = await sentTo(view.wire, LIVE_TRACK);
     await view.nav.root.setRoot(UnitCommandsPage);
     expect(call.cancelled).toBe(true);

@@ -68,6 +68,8 @@ export class VehicleCommands {
     void this.loader.present('');
     this.service.sendLiveTrack(unit).subscribe({
       next: (answer) => {
+        // The tab went away meanwhile: there is no stack to open the run on.
+        if (!from.nativeElement.isConnected) return void this.loader.dismiss();
         void this.nav
           .stackOf(from)
           .push(LiveTrackPage, { liveTrackResults: answer })

@@ -18,6 +18,9 @@ const LIVE_TRACK = '/api2/unit/live-track';
 const RECORD_KEY = 'unit-settings:1';
 const VALET_RECORD = { UnitID: 1, Radius: 0.25, Latitude: 30.26, Longitude: -97.75 };
 
+/** Lets the work already under way (answers, store writes) run to its end. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const shownAlert = () =>
   [...document.querySelectorAll<HTMLIonAlertElement>('ion-alert')].find(
     (alert) => !alert.classList.contains('overlay-hidden') && alert.isConnected,
@@ -113,7 +116,7 @@ describe('Vehicle tab valet mode', () => {
     await tapAlertButton('enable_button');
     (await tab.one(VALET)).reply({ success: true, result: VALET_RECORD });
     await until(() => tab.circles().length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settled();
     expect(tab.store.peek(RECORD_KEY)).toBeUndefined();
   });
 

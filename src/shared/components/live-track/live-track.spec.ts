@@ -46,6 +46,9 @@ function watchRunTimers() {
   };
 }
 
+/** Lets the work already under way (answers, store writes) run to its end. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const shownAlert = () =>
   [...document.querySelectorAll<HTMLIonAlertElement>('ion-alert')].find(
     (alert) => !alert.classList.contains('overlay-hidden') && alert.isConnected,
@@ -270,7 +273,7 @@ describe('LiveTrack', () => {
     it(`follows nothing when ${name}; the run still ends with its question`, async () => {
       const view = await openLiveTrack(options);
       await until(() => view.maps.last?.shown('polyline').length === 1);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await settled();
       expect(view.cloud.queries).toEqual([]);
       expect(view.heading()).toBe('Starting');
       view.timers.fire(4000);
@@ -287,7 +290,7 @@ describe('LiveTrack', () => {
     units.setUnit(vehicleUnit(2));
     view.locator.getCached();
     await answerRead();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(view.maps.maps).toEqual([]);
     units.setUnit(vehicleUnit(1));
     view.locator.getCached();

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { presentFollowMeError } from '../../shared/components/live-track/follow-me-alerts';
+import { warnFailure } from '../../shared/errors/backend-failure';
 import type { Unit } from '../../shared/models/unit';
 import { ORVEX_FEATURE, UnitCommand, UnitCommandCode } from '../../shared/models/unit-command';
 import { AppNav } from '../../shared/navigation/app-nav';
@@ -75,7 +76,8 @@ export class VehicleCommands {
           .push(LiveTrackPage, { liveTrackResults: answer })
           .finally(() => void this.loader.dismiss());
       },
-      error: () => {
+      error: (error: unknown) => {
+        warnFailure(error);
         void this.loader.dismiss();
         void presentFollowMeError(this.alerts);
       },

@@ -1,8 +1,11 @@
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { AppPlatform } from '../../platform/app-platform';
 import { PhoneGeolocation } from '../../platform/geolocation';
 import { FOLLOW_ME_ERROR } from '../../shared/components/live-track/follow-me-alerts';
 import type { PendingCall } from '../../testing/backend-wire';
+import { FakeAppPlatform } from '../../testing/fake-app-platform';
 import { FakeGeolocation } from '../../testing/fake-geolocation';
 import { paramsAt, rootPages } from '../../testing/nav-testing';
 import { buttonNamed } from '../../testing/page-input';
@@ -167,6 +170,16 @@ describe('Vehicle tab valet mode', () => {
     await until(() => tab.waiting(VALET_ENABLED).length === 1);
     tab.waiting(VALET_ENABLED)[0].fail(500);
     await until(() => !!tab.page.querySelector('.enable-valet'));
+  });
+
+  it('coming back to the app asks again; a failed answer leaves no area drawn', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const tab = await openValet({ valet: VALET_RECORD });
+    await until(() => tab.circles().length === 1);
+    TestBed.inject(NgZone).run(() => (TestBed.inject(AppPlatform) as FakeAppPlatform).resume.next());
+    (await tab.one(VALET_ENABLED)).fail(500);
+    await until(() => tab.valetHeader() === 'vehicle_details_page.valet_mode_header');
+    expect(tab.circles()).toEqual([]);
   });
 
   it('a change of vehicle forgets the valet state and asks for the new one', async () => {

@@ -37,8 +37,11 @@ export class VehicleValet implements OnDestroy {
   /** Forgets the state and asks the back end for the active unit's; a failed query leaves valet mode off. */
   initValetSub(): void {
     this.query?.unsubscribe();
+    // The area shown goes at once: a failed query must not leave one drawn beside "Valet Mode" off.
+    const shown = this.valetGeofence;
     this.valetGeofence = undefined;
     this.valetLoaded = false;
+    if (shown) this.redraw();
     const unit = this.activeUnits.unit;
     if (!unit) return;
     this.query = this.geofences.isValetEnabled(unit.id).subscribe({

@@ -172,7 +172,8 @@ export class LiveTrack implements OnInit, OnDestroy {
         this.setLiveTrackTimer(runDurationMs(answer)!);
         this.retrieveLiveTrack();
       },
-      error: () => {
+      error: (error: unknown) => {
+        warnFailure(error);
         void this.loader.dismiss();
         void presentFollowMeError(this.alerts);
       },

@@ -40,11 +40,16 @@ export default tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'zv', style: 'camelCase' }],
-      // The map elements and the Vehicle tab's items keep the names their templates are written with
-      // ("native-map", "map-type-button", "vehicle-photo-item").
+      // The map elements, the Vehicle tab's items and the live-tracking view keep the names their
+      // templates are written with ("native-map", "map-type-button", "vehicle-photo-item",
+      // "valet-mode-item", "live-track").
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['zv', 'page', 'test', 'native', 'map', 'vehicle'], style: 'kebab-case' },
+        {
+          type: 'element',
+          prefix: ['zv', 'page', 'test', 'native', 'map', 'vehicle', 'valet', 'live'],
+          style: 'kebab-case',
+        },
       ],
       '@angular-eslint/component-class-suffix': 'off',
       '@angular-eslint/prefer-standalone': 'error',
@@ -77,6 +82,8 @@ export default tseslint.config(
         Buffer: 'readonly',
         setTimeout: 'readonly',
         clearTimeout: 'readonly',
+        setInterval: 'readonly',
+        clearInterval: 'readonly',
         fetch: 'readonly',
         URL: 'readonly',
         URLSearchParams: 'readonly',

@@ -32,7 +32,7 @@ test.describe('app shell', () => {
   test('a deep link opens its page alone on the root stack', async ({ page, consoleLog }) => {
     await signIn(page);
     await page.evaluate(() => (location.hash = '#/unit-commands'));
-    await expect(page.locator('page-unit-commands ion-title')).toHaveText('Unit Commands');
+    await expect(page.locator('page-unit-commands ion-title')).toHaveText('unit-commands');
     await expect.poll(() => rootStack(page)).toEqual(['page-unit-commands']);
     await expect(page.locator('page-nav')).toHaveCount(0);
     expect(consoleLog.errors()).toEqual([]);

@@ -13,6 +13,17 @@ export class VehicleTab {
   readonly editVehicle: Locator;
   readonly photo: Locator;
   readonly title: Locator;
+  /** The command rows' titles, in order. */
+  readonly commandTitles: Locator;
+  readonly orvexToggle: Locator;
+  readonly orvexRange: Locator;
+  readonly confirmOrvex: Locator;
+  readonly enableValet: Locator;
+  readonly disableValet: Locator;
+  readonly valetHeader: Locator;
+  /** The valet area on the map, in its colour. */
+  readonly valetCircle: Locator;
+  readonly followMe: Locator;
 
   constructor(private readonly page: Page) {
     this.root = page.locator('page-nav page-vehicle-details');
@@ -26,6 +37,24 @@ export class VehicleTab {
     this.refreshLocation = this.root.getByRole('button', { name: 'Refresh Location' });
     this.editVehicle = this.root.getByRole('button', { name: 'Edit Vehicle' });
     this.photo = this.root.locator('vehicle-photo-item img');
+    this.commandTitles = this.root.locator('.unit-command h2');
+    this.orvexToggle = this.root.locator('.orvex-toggle ion-toggle');
+    this.orvexRange = this.root.locator('.orvex-sensitivity ion-range');
+    this.confirmOrvex = this.root.getByRole('button', { name: 'Confirm ORVEX Setting' });
+    this.enableValet = this.root.getByRole('button', { name: 'Enable Valet Mode' });
+    this.disableValet = this.root.locator('valet-mode-item').getByRole('button', { name: 'Disable Valet' });
+    this.valetHeader = this.root.locator('ion-item-divider').filter({ hasText: /valet/i });
+    this.valetCircle = this.root.locator('path[stroke="#32db64"]');
+    this.followMe = this.root.getByRole('button', { name: 'Follow Me' });
+  }
+
+  commandRow(title: string): Locator {
+    return this.root.locator('.unit-command').filter({ has: this.page.locator('h2', { hasText: title }) });
+  }
+
+  /** The loading overlay, while it is shown. */
+  loading(): Locator {
+    return this.page.locator('ion-loading:not(.overlay-hidden)');
   }
 
   /** The dialog, toast or overlay shown over the app. */

@@ -2,7 +2,7 @@
 // checked the way the back end checks them: flags "1"/"0", times "HH:mm:ss", a vehicle of the account.
 import { copyOf, fail } from '../wire.mjs';
 import { SEEDED_GEOFENCES, circle, landmark, polygon } from './geofence-seed.mjs';
-import { unitsOf } from './units.mjs';
+import { unitWithId } from './units.mjs';
 import { accountOf } from './users.mjs';
 
 /** The radius of every valet geofence, in miles. */
@@ -21,7 +21,7 @@ function geofencesOf(data, userId) {
   return data.geofences.get(account);
 }
 
-const unitOfAccount = (ctx, unitId) => unitsOf(ctx.data, ctx.session.userId).find((u) => String(u.id) === unitId);
+const unitOfAccount = (ctx, unitId) => unitWithId(ctx.data, ctx.session.userId, unitId);
 
 /** The vertices sent as "coordinates[i][]" pairs, numbered from 0 without gaps; undefined when malformed. */
 function readVertices(ctx) {

@@ -5,6 +5,7 @@ import assistance from './assistance.mjs';
 import cloud from './cloud.mjs';
 import geofences from './geofences.mjs';
 import geocoding from './geocoding.mjs';
+import liveTrack from './live-track.mjs';
 import positions from './positions.mjs';
 import push from './push.mjs';
 import signIn from './sign-in.mjs';
@@ -24,4 +25,5 @@ export const FEATURES = [
   vehicle,
   assistance,
   geocoding,
+  liveTrack,
 ];

@@ -1,6 +1,8 @@
-// The last reported position of each unit (GET /api2/unit/most-recent) and the fresh locate
-// (GET /api2/unit/command with "LocateUnit"). Tests move a unit with the action "move-unit".
-import { copyOf, fail } from '../wire.mjs';
+// The last reported position of each unit (GET /api2/unit/most-recent) and the unit commands
+// (GET /api2/unit/command): the fresh locate ("LocateUnit") and the remote commands. Tests move a unit
+// with the action "move-unit".
+import { Reply, copyOf, fail } from '../wire.mjs';
+import { REMOTE_COMMANDS } from './remote-commands.mjs';
 import { unitWithEsn } from './units.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -175,10 +177,13 @@ const SEEDED = {
 const NEVER_REPORTED = '4661002937';
 const emptyReport = () => ({ Latitude: '', Longitude: '', IgnitionState: '0', Timestamp: '', DateTime: '' });
 
-/** The unit commands that GET /api2/unit/command knows, by name: each returns the answer's "result". */
+/**
+ * The unit commands that GET /api2/unit/command knows, by name: each gets the request and the unit, and
+ * returns the answer's "result" or a refusal.
+ */
 export const UNIT_COMMANDS = {
   /** The unit reports where it is now: a move that only the unit knows of yet, else where it stood. */
-  LocateUnit(data, esn) {
+  LocateUnit({ data }, { esn }) {
     const moved = data.unreported.get(esn);
     data.unreported.delete(esn);
     const position = { ...(moved ?? data.positions.get(esn)), Timestamp: String(now()) };
@@ -186,6 +191,7 @@ export const UNIT_COMMANDS = {
     data.positions.set(esn, position);
     return position;
   },
+  ...REMOTE_COMMANDS,
 };
 
 /** The handler of a unit's route: refused for a unit of another account or none, else given the unit. */
@@ -215,7 +221,8 @@ export default {
       handle: forUnit((ctx, unit) => {
         const name = ctx.first('command') ?? '';
         if (!Object.hasOwn(UNIT_COMMANDS, name)) return fail(422, { errorcode: 1402, error: 'Unknown command.' });
-        return { success: true, result: copyOf(UNIT_COMMANDS[name](ctx.data, unit.esn)) };
+        const result = UNIT_COMMANDS[name](ctx, unit);
+        return result instanceof Reply ? result : { success: true, result: copyOf(result) };
       }),
     },
   ],

@@ -206,6 +206,11 @@ export function unitWithEsn(data, userId, esn) {
   return unitsOf(data, userId).find((unit) => unit.esn === esn);
 }
 
+/** The unit of the user's account with that id ("5001" matches 5001), if any. */
+export function unitWithId(data, userId, unitId) {
+  return unitsOf(data, userId).find((unit) => String(unit.id) === String(unitId));
+}
+
 /** The unit of the user's account whose vehicle has that id ("2001" matches 2001), if any. */
 export function unitWithVehicle(data, userId, vehicleId) {
   return unitsOf(data, userId).find((unit) => String(unit.vehicle.id) === String(vehicleId));

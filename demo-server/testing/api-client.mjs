@@ -10,8 +10,8 @@ export function apiClient(server) {
     const response = await fetch(`${base}${path}?${new URLSearchParams({ token: tokens[username], ...query })}`);
     return { status: response.status, body: await response.json() };
   };
-  const post = async (username, path, form) => {
-    const response = await fetch(server().url + path, {
+  const post = async (username, path, form, base = server().url) => {
+    const response = await fetch(base + path, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ token: tokens[username], ...form }).toString(),

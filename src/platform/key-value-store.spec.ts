@@ -40,3 +40,20 @@ describe('KeyValueStore.update', () => {
     });
   });
 });
+
+describe('KeyValueStore.updateIfPresent', () => {
+  it('leaves a missing key missing, and queues behind the other updates of its key', async () => {
+    const store = new FakeKeyValueStore();
+    const change = vi.fn((record: Record) => ({ ...record, seen: 'yes' }));
+    await expect(store.updateIfPresent<Record>('unit', change)).resolves.toBeNull();
+    expect(store.values.has('unit')).toBe(false);
+    expect(change).not.toHaveBeenCalled();
+
+    // Queued behind an update that creates the record, it changes what that one wrote.
+    const created = store.update<Record>('unit', () => ({ image: 'i' }));
+    const changed = store.updateIfPresent<Record>('unit', change);
+    await created;
+    await expect(changed).resolves.toEqual({ image: 'i', seen: 'yes' });
+    expect(store.peek('unit')).toEqual({ image: 'i', seen: 'yes' });
+  });
+});

@@ -18,11 +18,28 @@ export abstract class KeyValueStore {
    * own caller. Resolves with the value written.
    */
   update<T>(key: string, change: (current: T | null) => T): Promise<T> {
-    const run = async () => {
+    return this.queued(key, async () => {
       const next = change(await this.get<T>(key));
       await this.set(key, next);
       return next;
-    };
+    });
+  }
+
+  /**
+   * As `update`, for a key that holds a value: a key that holds nothing is left empty and `change` is
+   * not called. Resolves with the value written, or null for none.
+   */
+  updateIfPresent<T>(key: string, change: (current: T) => T): Promise<T | null> {
+    return this.queued(key, async () => {
+      const current = await this.get<T>(key);
+      if (current === null) return null;
+      const next = change(current);
+      await this.set(key, next);
+      return next;
+    });
+  }
+
+  private queued<R>(key: string, run: () => Promise<R>): Promise<R> {
     // The tail never fails: a failed update does not stop the ones queued behind it.
     const result = (this.updates.get(key) ?? Promise.resolve()).then(run);
     const tail = result.catch(() => undefined);

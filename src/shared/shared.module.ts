@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
+import { LiveTrack } from './components/live-track/live-track';
 import { TermsAndConditions } from './components/terms-and-conditions';
 import { LoadDirectionsDirective } from './directives/load-directions.directive';
 import { LoadUberDirective } from './directives/load-uber.directive';
@@ -12,6 +13,7 @@ import { LocaleDatePipe } from './pipes/locale-date.pipe';
 import { TimeOffsetPipe } from './pipes/time-offset.pipe';
 import { AssistanceService } from './services/assistance.service';
 import { FirebaseService } from './services/firebase.service';
+import { LiveTrackService } from './services/live-track.service';
 import { LoaderService } from './services/loader.service';
 import { LocaleService } from './services/locale.service';
 import { MapTypeButton } from './components/map-type-button';
@@ -20,7 +22,7 @@ import { UnitLocateService } from './services/unit-locate.service';
 import { UserSettingsService } from './services/user-settings.service';
 
 const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe];
-const COMPONENTS = [TermsAndConditions];
+const COMPONENTS = [TermsAndConditions, LiveTrack];
 const DIRECTIVES = [LoadDirectionsDirective, LoadUberDirective, ScanBarcodeDirective, RequestAssistanceDirective];
 
 /**
@@ -41,6 +43,7 @@ const DIRECTIVES = [LoadDirectionsDirective, LoadUberDirective, ScanBarcodeDirec
     FirebaseService,
     UnitLocateService,
     AssistanceService,
+    LiveTrackService,
   ],
 })
 export class SharedModule {}

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { Nav } from '../pages/nav/nav.page';
 import { VehicleDetailsPage } from '../pages/vehicle-details/vehicle-details.page';
+import { VehicleValet } from '../pages/vehicle-details/vehicle-valet';
 import { AppPlatform } from '../platform/app-platform';
 import { KeyValueStore } from '../platform/key-value-store';
 import type { Unit } from '../shared/models/unit';
@@ -60,12 +61,13 @@ function answer(call: PendingCall, body: unknown): void {
 }
 
 /**
- * Keeps the Vehicle tab's own requests (its position reads and its user fetch) off the wire, for the
- * tests that count what the frame itself sends. Call it in `prepare`.
+ * Keeps the Vehicle tab's own requests (its position reads, its user fetch and its valet query) off the
+ * wire, for the tests that count what the frame itself sends. Call it in `prepare`.
  */
 export function quietVehicleTab(): void {
   vi.spyOn(VehicleDetailsPage.prototype, 'getSubscription').mockImplementation(() => undefined);
   vi.spyOn(UnitLocateService.prototype, 'getCached').mockImplementation(() => undefined);
+  vi.spyOn(VehicleValet.prototype, 'initValetSub').mockImplementation(() => undefined);
 }
 
 /** The texts of the elements that `selector` finds within `host`, in order. */

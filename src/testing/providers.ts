@@ -32,6 +32,7 @@ import { ImageToPng } from '../platform/image-png';
 import { NativeMapPlugin } from '../platform/native-map';
 import { PushPlugin } from '../platform/push';
 import { StatusBar } from '../platform/status-bar';
+import { UnitCommandService } from '../shared/services/unit-command.service';
 import { UsernamePasswordCredential } from '../shared/services/username-password-credential';
 import { SharedModule } from '../shared/shared.module';
 import { provideBackendTesting } from './backend-wire';
@@ -84,7 +85,8 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     { provide: AppAvailability, useClass: FakeAppAvailability },
     { provide: Links, useClass: FakeLinks },
     { provide: ReverseGeocoder, useClass: FakeReverseGeocoder },
-    // The app-wide services of the core, profile, main-frame and geofences modules, which tests do not load whole.
+    // The app-wide services of the core, profile, main-frame, geofences and vehicle modules, which tests do not
+    // load whole.
     EventBus,
     UnitService,
     ActiveUnitService,
@@ -93,6 +95,7 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     NavFactory,
     GeofenceService,
     GeofenceFactory,
+    UnitCommandService,
     importProvidersFrom(SharedModule),
     UsernamePasswordCredential,
     ...provideBackendTesting(),

@@ -6,11 +6,20 @@ import { NativeMapModule } from '../../modules/native-map/native-map.module';
 import { ParkingPage } from './parking.page';
 import { TripMapPage } from './trip-map.page';
 import { Trips } from './trips.page';
+import { ValetModeItemComponent } from './valet-mode-item';
 import { VehiclePhotoItemComponent } from './vehicle-photo-item';
 
 @NgModule({
-  imports: [NativeMapModule, SharedModule, Trips, TripMapPage, ParkingPage, VehiclePhotoItemComponent],
-  exports: [Trips, VehiclePhotoItemComponent],
+  imports: [
+    NativeMapModule,
+    SharedModule,
+    Trips,
+    TripMapPage,
+    ParkingPage,
+    VehiclePhotoItemComponent,
+    ValetModeItemComponent,
+  ],
+  exports: [Trips, VehiclePhotoItemComponent, ValetModeItemComponent],
   // The phone's reverse geocoder, app-wide: the assistance request uses it too.
   providers: [{ provide: ReverseGeocoder, useClass: WebReverseGeocoder }],
 })

@@ -1,12 +1,16 @@
 import { NgModule } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
+import { UnitCommandService } from '../../shared/services/unit-command.service';
 import { NativeMapModule } from '../../modules/native-map/native-map.module';
 import { TripsModule } from '../trips/trips.module';
+import { LiveTrackPage } from './live-track.page';
 import { VehicleDetailsPage } from './vehicle-details.page';
 
 @NgModule({
-  imports: [NativeMapModule, TripsModule, SharedModule, VehicleDetailsPage],
-  exports: [VehicleDetailsPage],
+  imports: [NativeMapModule, TripsModule, SharedModule, VehicleDetailsPage, LiveTrackPage],
+  exports: [VehicleDetailsPage, LiveTrackPage],
+  // The same app-wide instance as the unit commands module's: both share the root injector.
+  providers: [UnitCommandService],
 })
 export class VehicleDetailsModule {}

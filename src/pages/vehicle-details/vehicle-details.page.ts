@@ -12,9 +12,11 @@ import {
   IonList,
   IonMenuButton,
   IonNote,
+  IonRange,
   IonRefresher,
   IonRefresherContent,
   IonTitle,
+  IonToggle,
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -36,6 +38,7 @@ import {
   hasReport,
   reportAge,
 } from '../../shared/models/unit-location-record';
+import { getCommandImage } from '../../shared/models/unit-command';
 import { DEFAULT_MAP_TYPE } from '../../shared/models/user-storage';
 import { ZVUnitSystem } from '../../shared/models/zv-unit-system';
 import { AddressPipe } from '../../shared/pipes/address.pipe';
@@ -47,10 +50,15 @@ import { TOAST_DURATION_MS, ToastService } from '../../shared/services/toast.ser
 import { LocateFailure, UnitLocateService } from '../../shared/services/unit-locate.service';
 import { UserSettingsService } from '../../shared/services/user-settings.service';
 import { UserService } from '../profile/user.service';
+import { ValetModeItemComponent } from '../trips/valet-mode-item';
 import { VehiclePhotoItemComponent } from '../trips/vehicle-photo-item';
+import { ImpactProtection } from './impact-protection';
+import { describeVehicle, hasFuel, hasMiles, trueOdometer } from './vehicle-data';
 import { LocatingDialog } from './locating-dialog';
+import { VehicleCommands } from './vehicle-commands';
 import { VehicleEditor } from './vehicle-editor';
 import { VehicleMap } from './vehicle-map';
+import { VehicleValet } from './vehicle-valet';
 
 const REREAD_MS = 30000;
 /** A report this old (seconds) no longer counts as driving, whatever the ignition said. */
@@ -58,8 +66,9 @@ const DRIVING_AGE_LIMIT = 900;
 
 /**
  * The Vehicle tab: the active vehicle's last reported position on the map, whether it is being driven
- * or since when it was last seen, its address and the vehicle's data. While shown it reads the position
- * again 30 seconds after each answer.
+ * or since when it was last seen, its address and the vehicle's data, and what the user can do with it:
+ * commands, impact protection, valet mode and "Follow Me". While shown it reads the position again 30
+ * seconds after each answer.
  */
 @Component({
   selector: 'page-vehicle-details',
@@ -78,6 +87,8 @@ const DRIVING_AGE_LIMIT = 900;
     IonItemDivider,
     IonLabel,
     IonNote,
+    IonToggle,
+    IonRange,
     IonFooter,
     TranslatePipe,
     TimeOffsetPipe,
@@ -87,8 +98,17 @@ const DRIVING_AGE_LIMIT = 900;
     LoadDirectionsDirective,
     LoadUberDirective,
     VehiclePhotoItemComponent,
+    ValetModeItemComponent,
   ],
-  providers: [GoogleMapService, VehicleMap, VehicleEditor, ToastService],
+  providers: [
+    GoogleMapService,
+    VehicleMap,
+    VehicleEditor,
+    ToastService,
+    VehicleCommands,
+    ImpactProtection,
+    VehicleValet,
+  ],
   templateUrl: './vehicle-details.page.html',
   styleUrl: './vehicle-details.page.css',
 })
@@ -107,6 +127,11 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
   cameraTarget?: LatLng;
 
   protected readonly hasReport = hasReport;
+  protected readonly vehicleData = { describeVehicle, hasFuel, hasMiles, trueOdometer };
+  protected readonly getCommandImage = getCommandImage;
+  protected readonly commands = inject(VehicleCommands);
+  protected readonly orvex = inject(ImpactProtection);
+  protected readonly valet = inject(VehicleValet);
   @ViewChild('mapContainer', { static: true }) private readonly mapContainer!: ElementRef<HTMLElement>;
   @ViewChild(MapTypeButton, { static: true }) private readonly mapTypeButton!: MapTypeButton;
 
@@ -121,6 +146,7 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly locating = new LocatingDialog(inject(AlertController), inject(NgZone));
+  private readonly host = inject(ElementRef);
   private intervalFunction?: ReturnType<typeof setTimeout>;
   private locationSubscription?: Subscription;
   private userFetch?: Subscription;
@@ -138,8 +164,14 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
     );
     const view = new Promise<void>((resolve) => (this.viewLoaded = resolve));
     void Promise.all([this.platform.ready(), view]).then(() => this.startMap());
-    this.activeUnit = this.activeUnits.unit;
+    this.valet.redraw = () => {
+      if (this.mapLoaded) this.updateMap();
+    };
     this.getSubscription();
+    this.valet.initValetSub();
+    this.activeUnit = this.activeUnits.unit;
+    this.orvex.initOrvex(this.activeUnit);
+    this.commands.initCommands(this.activeUnit);
   }
 
   /** A position held, the ignition on, and a report younger than 15 minutes. */
@@ -178,6 +210,9 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
     this.activeUnit = this.activeUnits.unit;
     this.vehicleMap.clearUnlessShowing(this.activeUnit?.esn);
     this.locator.getCached();
+    this.orvex.initOrvex(this.activeUnit);
+    this.commands.initCommands(this.activeUnit);
+    this.valet.initValetSub();
   }
 
   /** "Refresh Location": the dialog with its dots until the next record or failure, and a fresh locate. */
@@ -217,31 +252,24 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
     });
   }
 
-  /** Draws the vehicle's position; a record without a usable position leaves the drawing as it is. */
+  /** Draws the vehicle's position and valet area; without a usable position only the valet area changes. */
   updateMap(): void {
-    if (hasPosition(this.location)) this.cameraTarget = this.vehicleMap.drawVehicle(this.location, this.mapType);
+    const valet = this.valet.valetGeofence;
+    if (!hasPosition(this.location)) return this.vehicleMap.drawValet(valet);
+    this.cameraTarget = this.vehicleMap.drawVehicle(this.location, this.mapType, valet);
   }
 
-  /** "Color Year Make Model", leaving out what the vehicle record lacks. */
-  protected describeVehicle(): string {
-    const vehicle = this.activeUnit?.vehicle;
-    return [vehicle?.color, vehicle?.year, vehicle?.make, vehicle?.model]
-      .filter((part) => part !== null && part !== undefined && part !== '')
-      .join(' ');
+  enableValet(): void {
+    void this.valet.enableValet(this.location);
   }
 
-  protected hasFuel(): boolean {
-    const fuel = this.activeUnit?.vehicle?.fuel;
-    return fuel !== null && fuel !== undefined && fuel !== '';
+  disableValet(): void {
+    void this.valet.disableValet();
   }
 
-  protected hasMiles(): boolean {
-    const miles = Number(this.activeUnit?.vehicle?.miles);
-    return Number.isFinite(miles) && miles !== 0;
-  }
-
-  protected trueOdometer(): boolean {
-    return String(this.activeUnit?.recent_unit_data?.true_odometer) === '1';
+  /** "Follow Me". */
+  loadLiveTrack(): void {
+    this.commands.loadLiveTrack(this.host);
   }
 
   private onRecord(record: UnitLocationRecord): void {
@@ -297,7 +325,7 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
     this.subscriptions.push(
       ready.subscribe(() => {
         this.mapLoaded = true;
-        if (this.locationLoaded) this.updateMap();
+        if (this.locationLoaded || this.valet.valetGeofence) this.updateMap();
       }),
     );
   }

@@ -23,3 +23,9 @@ export function withParkingPhoto(record: unknown, image: string | undefined): Un
   const { image: _old, ...rest } = asRecord(record);
   return image === undefined ? rest : { ...rest, image };
 }
+
+/** The record as valet mode leaves it when switched on: without "valetImage"; a damaged record counts as empty. */
+export function withoutValetImage(record: unknown): UnitSettings {
+  const { valetImage: _old, ...rest } = asRecord(record);
+  return rest;
+}

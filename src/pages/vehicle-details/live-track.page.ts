@@ -1,0 +1,24 @@
+import { Component, input } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+
+import { LiveTrack } from '../../shared/components/live-track/live-track';
+import type { LiveTrackResults } from '../../shared/models/live-track-record';
+
+/** "Follow Me": pushed from the Vehicle tab with the answer that started the run. */
+@Component({
+  selector: 'page-live-track',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, LiveTrack],
+  template: `
+    <ion-header>
+      <ion-toolbar color="dark">
+        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false">
+      <live-track [liveTrackResults]="liveTrackResults()" />
+    </ion-content>
+  `,
+})
+export class LiveTrackPage {
+  readonly liveTrackResults = input<LiveTrackResults>();
+}

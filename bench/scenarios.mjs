@@ -51,4 +51,22 @@ async function signInRemembered({ page, origin }) {
   await page.getByText('Remember Me').click();
   await page.getByRole('button', { name: 'Log In' }).click();
   await page.locator(REMEMBERED_LOGIN.shown.selector).waitFor();
+  // The main frame opens without waiting for the login to be stored (the password is sealed first):
+  // the page must stay until the record is written, or the next start finds nothing remembered.
+  await page.waitForFunction(storedLogin, undefined, { polling: 100 });
+}
+
+/** Whether the app's store (Ionic Storage's database in the browser) holds the remembered login. */
+function storedLogin() {
+  return new Promise((resolve) => {
+    const opening = globalThis.indexedDB.open('_ionicstorage');
+    opening.onerror = () => resolve(false);
+    opening.onsuccess = () => {
+      const db = opening.result;
+      if (!db.objectStoreNames.contains('_ionickv')) return resolve(db.close() ?? false);
+      const read = db.transaction('_ionickv').objectStore('_ionickv').get('credentials');
+      read.onsuccess = () => resolve(db.close() ?? read.result !== undefined);
+      read.onerror = () => resolve(db.close() ?? false);
+    };
+  });
 }

@@ -1,6 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
-import { ErrorHandler, NgModule, inject } from '@angular/core';
+import { ErrorHandler, NgModule, Provider, inject } from '@angular/core';
 
 import { AppAvailability, BrowserAppAvailability } from '../platform/app-availability';
 import { AppPlatform, BrowserAppPlatform } from '../platform/app-platform';
@@ -14,6 +14,7 @@ import { BrowserSplashScreen, SplashScreen } from '../platform/splash-screen';
 import { BrowserPreferredLanguage, PreferredLanguage } from '../platform/preferred-language';
 import { BrowserPushPlugin, PushPlugin } from '../platform/push';
 import { BrowserStatusBar, StatusBar } from '../platform/status-bar';
+import { BrowserSystemAlert, SystemAlert } from '../platform/system-alert';
 import { TokenCredential } from '../shared/services/token-credential';
 import { URLSearchParamsFactory } from '../shared/services/url-search-params.factory';
 import { ZelvoraQueryEncoder } from '../shared/services/zelvora-query-encoder';
@@ -28,31 +29,34 @@ export function createURLSearchParamsFactory(): URLSearchParamsFactory {
   return new URLSearchParamsFactory(new ZelvoraQueryEncoder());
 }
 
-/** The app-wide core services and the phone facilities; loaded once, by the root module. */
+/** The app-wide core services and the phone facilities. */
+export const CORE_PROVIDERS: Provider[] = [
+  // One token credential, handed to every back-end service that asks for a credential.
+  TokenCredential,
+  { provide: AbstractCredential, useExisting: TokenCredential },
+  { provide: URLSearchParamsFactory, useFactory: createURLSearchParamsFactory },
+  { provide: AppPlatform, useClass: BrowserAppPlatform },
+  { provide: StatusBar, useClass: BrowserStatusBar },
+  { provide: PhoneGeolocation, useClass: BrowserGeolocation },
+  { provide: SplashScreen, useClass: BrowserSplashScreen },
+  { provide: SecureCredentialStore, useClass: WebCryptoSecureStore },
+  { provide: PreferredLanguage, useClass: BrowserPreferredLanguage },
+  { provide: PushPlugin, useClass: BrowserPushPlugin },
+  { provide: Camera, useClass: BrowserCamera },
+  { provide: BarcodeScanner, useClass: BrowserBarcodeScanner },
+  { provide: NavigationLauncher, useClass: BrowserNavigationLauncher },
+  { provide: AppAvailability, useClass: BrowserAppAvailability },
+  { provide: Links, useClass: BrowserLinks },
+  { provide: SystemAlert, useClass: BrowserSystemAlert },
+  // The app-wide event bus: the main frame and every tab page follow "activeUnit:update" on it.
+  EventBus,
+  UnitService,
+  ActiveUnitService,
+];
+
+/** Loaded once, by the root module. */
 @NgModule({
-  providers: [
-    { provide: ErrorHandler, useClass: AppErrorHandler },
-    // One token credential, handed to every back-end service that asks for a credential.
-    TokenCredential,
-    { provide: AbstractCredential, useExisting: TokenCredential },
-    { provide: URLSearchParamsFactory, useFactory: createURLSearchParamsFactory },
-    { provide: AppPlatform, useClass: BrowserAppPlatform },
-    { provide: StatusBar, useClass: BrowserStatusBar },
-    { provide: PhoneGeolocation, useClass: BrowserGeolocation },
-    { provide: SplashScreen, useClass: BrowserSplashScreen },
-    { provide: SecureCredentialStore, useClass: WebCryptoSecureStore },
-    { provide: PreferredLanguage, useClass: BrowserPreferredLanguage },
-    { provide: PushPlugin, useClass: BrowserPushPlugin },
-    { provide: Camera, useClass: BrowserCamera },
-    { provide: BarcodeScanner, useClass: BrowserBarcodeScanner },
-    { provide: NavigationLauncher, useClass: BrowserNavigationLauncher },
-    { provide: AppAvailability, useClass: BrowserAppAvailability },
-    { provide: Links, useClass: BrowserLinks },
-    // The app-wide event bus: the main frame and every tab page follow "activeUnit:update" on it.
-    EventBus,
-    UnitService,
-    ActiveUnitService,
-  ],
+  providers: [{ provide: ErrorHandler, useClass: AppErrorHandler }, ...CORE_PROVIDERS],
 })
 export class CoreModule {
   constructor() {

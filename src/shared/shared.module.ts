@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Provider } from '@angular/core';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { LiveTrack } from './components/live-track/live-track';
@@ -25,6 +25,17 @@ const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe];
 const COMPONENTS = [TermsAndConditions, LiveTrack];
 const DIRECTIVES = [LoadDirectionsDirective, LoadUberDirective, ScanBarcodeDirective, RequestAssistanceDirective];
 
+export const SHARED_PROVIDERS: Provider[] = [
+  UserSettingsService,
+  LoaderService,
+  LocaleService,
+  PushNotificationService,
+  FirebaseService,
+  UnitLocateService,
+  AssistanceService,
+  LiveTrackService,
+];
+
 /**
  * The shared elements, pipes and directives, and the app-wide services of the shared layer.
  *
@@ -35,15 +46,6 @@ const DIRECTIVES = [LoadDirectionsDirective, LoadUberDirective, ScanBarcodeDirec
 @NgModule({
   imports: [TranslatePipe, TranslateDirective, MapTypeButton, ...PIPES, ...COMPONENTS, ...DIRECTIVES],
   exports: [TranslatePipe, TranslateDirective, MapTypeButton, ...PIPES, ...COMPONENTS, ...DIRECTIVES],
-  providers: [
-    UserSettingsService,
-    LoaderService,
-    LocaleService,
-    PushNotificationService,
-    FirebaseService,
-    UnitLocateService,
-    AssistanceService,
-    LiveTrackService,
-  ],
+  providers: SHARED_PROVIDERS,
 })
 export class SharedModule {}

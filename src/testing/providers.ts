@@ -1,17 +1,9 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
-import { EnvironmentProviders, Provider, importProvidersFrom } from '@angular/core';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { ActiveUnitService } from '../core/services/active-unit.service';
-import { EventBus } from '../core/services/event-bus';
-import { UnitService } from '../core/services/unit.service';
-import { NavFactory } from '../pages/nav/nav.factory';
-import { GeofenceFactory } from '../pages/geofences/geofence.factory';
-import { GeofenceService } from '../pages/geofences/geofence.service';
-import { UserFactory } from '../pages/profile/user.factory';
-import { UserService } from '../pages/profile/user.service';
 import { APP_FEATURES, APP_SETTINGS, APP_VENDOR } from '../app/app-config';
 import { vendorConfig, vendorFeatures } from '../app/vendorConfig';
 import { AppAvailability } from '../platform/app-availability';
@@ -32,9 +24,19 @@ import { ImageToPng } from '../platform/image-png';
 import { NativeMapPlugin } from '../platform/native-map';
 import { PushPlugin } from '../platform/push';
 import { StatusBar } from '../platform/status-bar';
-import { UnitCommandService } from '../shared/services/unit-command.service';
-import { UsernamePasswordCredential } from '../shared/services/username-password-credential';
-import { SharedModule } from '../shared/shared.module';
+import { SystemAlert } from '../platform/system-alert';
+import { CORE_PROVIDERS } from '../core/core.module';
+import { FIREBASE_PROVIDERS } from '../modules/firebase/firebase.module';
+import { NATIVE_MAP_PROVIDERS } from '../modules/native-map/native-map.module';
+import { GEOFENCES_PROVIDERS } from '../pages/geofences/geofences.module';
+import { LOGIN_PROVIDERS } from '../pages/login/login.module';
+import { NAV_PROVIDERS } from '../pages/nav/nav.module';
+import { PROFILE_PROVIDERS } from '../pages/profile/profile.module';
+import { TABS_PROVIDERS } from '../pages/tabs/tabs.module';
+import { TRIPS_PROVIDERS } from '../pages/trips/trips.module';
+import { UNIT_COMMANDS_PROVIDERS } from '../pages/unit-commands/unit-commands.module';
+import { VERIFICATION_PROVIDERS } from '../pages/verification/verification.module';
+import { SHARED_PROVIDERS } from '../shared/shared.module';
 import { provideBackendTesting } from './backend-wire';
 import { FakeAppPlatform } from './fake-app-platform';
 import { FakeCamera } from './fake-camera';
@@ -51,14 +53,15 @@ import { FakeAppAvailability, FakeBarcodeScanner, FakeLinks, FakeNavigationLaunc
 import { FakePushPlugin } from './fake-push';
 import { FakeReverseGeocoder } from './fake-reverse-geocoder';
 import { FakeStatusBar } from './fake-status-bar';
+import { FakeSystemAlert } from './fake-system-alert';
 import { TEST_SETTINGS } from './test-settings';
 
 // As CoreModule does at start: dates can be formatted in Spanish as well as in the built-in English.
 registerLocaleData(localeEs, 'es');
 
 /**
- * The app's framework set-up for tests: this build's edition, the shared module's app-wide services, the
- * login module's credential, the back-end client on a testing back end (`BackendWire`), and every phone
+ * The app's framework set-up for tests: this build's edition, the providers of every named module (the same
+ * lists the modules hold), the back-end client on a testing back end (`BackendWire`), and every phone
  * facility replaced by its fake. A test of another edition adds its own `APP_VENDOR` or `APP_FEATURES`.
  */
 export function provideTestApp(): (Provider | EnvironmentProviders)[] {
@@ -68,38 +71,44 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
     { provide: APP_VENDOR, useValue: vendorConfig },
     { provide: APP_FEATURES, useValue: vendorFeatures },
-    { provide: AppPlatform, useClass: FakeAppPlatform },
-    { provide: StatusBar, useClass: FakeStatusBar },
-    { provide: KeyValueStore, useClass: FakeKeyValueStore },
-    { provide: SecureCredentialStore, useClass: FakeSecureStore },
-    { provide: SplashScreen, useClass: FakeSplashScreen },
-    { provide: DeviceIdentifier, useClass: FakeDeviceIdentifier },
-    { provide: PhoneGeolocation, useClass: FakeGeolocation },
-    { provide: CloudAuth, useClass: FakeCloudAuth },
-    { provide: CloudDatabase, useClass: FakeCloudDatabase },
-    { provide: PreferredLanguage, useClass: FakePreferredLanguage },
-    { provide: PushPlugin, useClass: FakePushPlugin },
-    { provide: Camera, useClass: FakeCamera },
-    { provide: BarcodeScanner, useClass: FakeBarcodeScanner },
-    { provide: NavigationLauncher, useClass: FakeNavigationLauncher },
-    { provide: AppAvailability, useClass: FakeAppAvailability },
-    { provide: Links, useClass: FakeLinks },
-    { provide: ReverseGeocoder, useClass: FakeReverseGeocoder },
-    // The app-wide services of the core, profile, main-frame, geofences and vehicle modules, which tests do not
-    // load whole.
-    EventBus,
-    UnitService,
-    ActiveUnitService,
-    UserService,
-    UserFactory,
-    NavFactory,
-    GeofenceService,
-    GeofenceFactory,
-    UnitCommandService,
-    importProvidersFrom(SharedModule),
-    UsernamePasswordCredential,
+    ...CORE_PROVIDERS,
+    ...SHARED_PROVIDERS,
+    ...NATIVE_MAP_PROVIDERS,
+    ...FIREBASE_PROVIDERS,
+    ...LOGIN_PROVIDERS,
+    ...VERIFICATION_PROVIDERS,
+    ...NAV_PROVIDERS,
+    ...TABS_PROVIDERS,
+    ...PROFILE_PROVIDERS,
+    ...GEOFENCES_PROVIDERS,
+    ...TRIPS_PROVIDERS,
+    ...UNIT_COMMANDS_PROVIDERS,
     ...provideBackendTesting(),
-    { provide: NativeMapPlugin, useClass: FakeNativeMapPlugin },
-    { provide: ImageToPng, useClass: FakeImageToPng },
+    // Later providers of a token win: the phone facilities are the fakes.
+    ...FAKE_FACILITIES,
   ];
 }
+
+/** Every phone facility and its fake. */
+export const FAKE_FACILITIES: Provider[] = [
+  { provide: AppPlatform, useClass: FakeAppPlatform },
+  { provide: StatusBar, useClass: FakeStatusBar },
+  { provide: KeyValueStore, useClass: FakeKeyValueStore },
+  { provide: SecureCredentialStore, useClass: FakeSecureStore },
+  { provide: SplashScreen, useClass: FakeSplashScreen },
+  { provide: DeviceIdentifier, useClass: FakeDeviceIdentifier },
+  { provide: PhoneGeolocation, useClass: FakeGeolocation },
+  { provide: CloudAuth, useClass: FakeCloudAuth },
+  { provide: CloudDatabase, useClass: FakeCloudDatabase },
+  { provide: PreferredLanguage, useClass: FakePreferredLanguage },
+  { provide: PushPlugin, useClass: FakePushPlugin },
+  { provide: Camera, useClass: FakeCamera },
+  { provide: BarcodeScanner, useClass: FakeBarcodeScanner },
+  { provide: NavigationLauncher, useClass: FakeNavigationLauncher },
+  { provide: AppAvailability, useClass: FakeAppAvailability },
+  { provide: Links, useClass: FakeLinks },
+  { provide: ReverseGeocoder, useClass: FakeReverseGeocoder },
+  { provide: NativeMapPlugin, useClass: FakeNativeMapPlugin },
+  { provide: ImageToPng, useClass: FakeImageToPng },
+  { provide: SystemAlert, useClass: FakeSystemAlert },
+];

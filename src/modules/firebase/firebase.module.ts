@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Provider } from '@angular/core';
 
 import {
   CloudAuth,
@@ -8,15 +8,17 @@ import {
   FirebaseCloudDatabase,
 } from '../../platform/cloud';
 
+export const FIREBASE_PROVIDERS: Provider[] = [
+  FirebaseClient,
+  { provide: CloudAuth, useClass: FirebaseCloudAuth },
+  { provide: CloudDatabase, useClass: FirebaseCloudDatabase },
+];
+
 /**
  * The cloud project: one cloud client for the whole app with its sign-in and realtime database. The
  * SDK itself is fetched the first time the app needs the cloud, not with the start bundle.
  */
 @NgModule({
-  providers: [
-    FirebaseClient,
-    { provide: CloudAuth, useClass: FirebaseCloudAuth },
-    { provide: CloudDatabase, useClass: FirebaseCloudDatabase },
-  ],
+  providers: FIREBASE_PROVIDERS,
 })
 export class FirebaseModule {}

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Provider } from '@angular/core';
 
 import { CanvasImageToPng, ImageToPng } from '../../platform/image-png';
 import { BrowserNativeMapPlugin, NativeMapPlugin } from '../../platform/native-map';
@@ -19,6 +19,12 @@ export const NATIVE_MAP_ELEMENTS = [
   NativeMapPolygonPoint,
 ] as const;
 
+export const NATIVE_MAP_PROVIDERS: Provider[] = [
+  NativeMapService,
+  { provide: NativeMapPlugin, useClass: BrowserNativeMapPlugin },
+  { provide: ImageToPng, useClass: CanvasImageToPng },
+];
+
 /**
  * The declarative map elements, the phone's map and its marker-image copying. The app-wide
  * `NativeMapService` here is the one that an overlay element outside any `native-map` gets: its map
@@ -27,10 +33,6 @@ export const NATIVE_MAP_ELEMENTS = [
 @NgModule({
   imports: [...NATIVE_MAP_ELEMENTS],
   exports: [...NATIVE_MAP_ELEMENTS],
-  providers: [
-    NativeMapService,
-    { provide: NativeMapPlugin, useClass: BrowserNativeMapPlugin },
-    { provide: ImageToPng, useClass: CanvasImageToPng },
-  ],
+  providers: NATIVE_MAP_PROVIDERS,
 })
 export class NativeMapModule {}

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Provider } from '@angular/core';
 
 import { NativeMapModule } from '../../modules/native-map/native-map.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -21,10 +21,12 @@ const PIECES = [
   GeofenceHelpPage,
 ];
 
+export const GEOFENCES_PROVIDERS: Provider[] = [GeofenceService, GeofenceFactory];
+
 /** The geofence screens, and the app-wide geofence service and factory (also valet mode's). */
 @NgModule({
   imports: [NativeMapModule, SharedModule, ...PIECES],
   exports: [...PIECES],
-  providers: [GeofenceService, GeofenceFactory],
+  providers: GEOFENCES_PROVIDERS,
 })
 export class GeofencesModule {}

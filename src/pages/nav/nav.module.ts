@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Provider } from '@angular/core';
 
 import { AssistanceService } from '../../shared/services/assistance.service';
 import { LoaderService } from '../../shared/services/loader.service';
@@ -19,6 +19,9 @@ import { InstallerModule } from '../installer/installer.module';
 import { NavFactory } from './nav.factory';
 import { Nav } from './nav.page';
 
+// LoaderService and AssistanceService are the same app-wide instances as SharedModule's: every module here shares the root injector.
+export const NAV_PROVIDERS: Provider[] = [LoaderService, AssistanceService, NavFactory];
+
 @NgModule({
   imports: [
     SharedModule,
@@ -38,7 +41,6 @@ import { Nav } from './nav.page';
     InstallerModule,
   ],
   exports: [Nav],
-  // LoaderService and AssistanceService are the same app-wide instances as SharedModule's: every module here shares the root injector.
-  providers: [LoaderService, AssistanceService, NavFactory],
+  providers: NAV_PROVIDERS,
 })
 export class NavModule {}

@@ -1,14 +1,16 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Provider } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
 import { Profile } from './profile.page';
 import { UserFactory } from './user.factory';
 import { UserService } from './user.service';
 
+// One instance each for the whole app: every module shares the root injector.
+export const PROFILE_PROVIDERS: Provider[] = [UserService, UserFactory];
+
 @NgModule({
   imports: [SharedModule, Profile],
   exports: [Profile],
-  // One instance each for the whole app: every module shares the root injector.
-  providers: [UserService, UserFactory],
+  providers: PROFILE_PROVIDERS,
 })
 export class ProfileModule {}

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Provider } from '@angular/core';
 
 import { AssistanceService } from '../../shared/services/assistance.service';
 import { LoaderService } from '../../shared/services/loader.service';
@@ -10,10 +10,12 @@ import { SupportModule } from '../support/support.module';
 import { ProfileModule } from '../profile/profile.module';
 import { Tabs } from './tabs.page';
 
+// The same app-wide instances as SharedModule's: every module here shares the root injector.
+export const TABS_PROVIDERS: Provider[] = [LoaderService, AssistanceService];
+
 @NgModule({
   imports: [SharedModule, Tabs, AlertsModule, GeofencesModule, SettingsModule, SupportModule, ProfileModule],
   exports: [Tabs],
-  // The same app-wide instances as SharedModule's: every module here shares the root injector.
-  providers: [LoaderService, AssistanceService],
+  providers: TABS_PROVIDERS,
 })
 export class TabsModule {}

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Provider } from '@angular/core';
 
 import { ReverseGeocoder, WebReverseGeocoder } from '../../platform/reverse-geocoder';
 import { SharedModule } from '../../shared/shared.module';
@@ -8,6 +8,9 @@ import { TripMapPage } from './trip-map.page';
 import { Trips } from './trips.page';
 import { ValetModeItemComponent } from './valet-mode-item';
 import { VehiclePhotoItemComponent } from './vehicle-photo-item';
+
+// The phone's reverse geocoder, app-wide: the assistance request uses it too.
+export const TRIPS_PROVIDERS: Provider[] = [{ provide: ReverseGeocoder, useClass: WebReverseGeocoder }];
 
 @NgModule({
   imports: [
@@ -20,7 +23,6 @@ import { VehiclePhotoItemComponent } from './vehicle-photo-item';
     ValetModeItemComponent,
   ],
   exports: [Trips, VehiclePhotoItemComponent, ValetModeItemComponent],
-  // The phone's reverse geocoder, app-wide: the assistance request uses it too.
-  providers: [{ provide: ReverseGeocoder, useClass: WebReverseGeocoder }],
+  providers: TRIPS_PROVIDERS,
 })
 export class TripsModule {}

@@ -1,13 +1,15 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Provider } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
 import { BrowserDeviceIdentifier, DeviceIdentifier } from '../../platform/device-identifier';
 import { VerificationPage } from './verification.page';
 
+// The device plugin, used by sign-in, device verification and valet mode.
+export const VERIFICATION_PROVIDERS: Provider[] = [{ provide: DeviceIdentifier, useClass: BrowserDeviceIdentifier }];
+
 @NgModule({
   imports: [SharedModule, VerificationPage],
   exports: [VerificationPage],
-  // The device plugin, used by sign-in, device verification and valet mode.
-  providers: [{ provide: DeviceIdentifier, useClass: BrowserDeviceIdentifier }],
+  providers: VERIFICATION_PROVIDERS,
 })
 export class VerificationModule {}

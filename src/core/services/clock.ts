@@ -1,0 +1,34 @@
+import { Injectable } from '@angular/core';
+import { Observable, SchedulerLike, asyncScheduler, timer } from 'rxjs';
+
+/**
+ * The app's one source of time: the current instant, one-shot timers and the scheduler of timed streams.
+ * Everything here goes through the global timer functions, so a test drives it with fake timers
+ * (`vi.useFakeTimers()`, `vi.setSystemTime`) instead of spying on `setTimeout`.
+ */
+@Injectable({ providedIn: 'root' })
+export class Clock {
+  /** The scheduler for timed operators (`timeout`, `delay`, `debounceTime`, ...). */
+  readonly scheduler: SchedulerLike = asyncScheduler;
+
+  /** Milliseconds since the Unix epoch. */
+  now(): number {
+    return Date.now();
+  }
+
+  /** The current instant as a date. */
+  date(): Date {
+    return new Date(this.now());
+  }
+
+  /** Runs `action` once after `ms`; the returned function cancels it (and does nothing once it ran). */
+  after(ms: number, action: () => void): () => void {
+    const id = setTimeout(action, ms);
+    return () => clearTimeout(id);
+  }
+
+  /** Emits once after `ms`, then completes; unsubscribing cancels it. */
+  timer(ms: number): Observable<0> {
+    return timer(ms, this.scheduler);
+  }
+}

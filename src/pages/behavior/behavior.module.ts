@@ -2,10 +2,8 @@ import { NgModule } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
 import { NativeMapModule } from '../../modules/native-map/native-map.module';
-import { BehaviorPage } from './behavior.page';
 
 @NgModule({
-  imports: [NativeMapModule, SharedModule, BehaviorPage],
-  exports: [BehaviorPage],
+  imports: [NativeMapModule, SharedModule],
 })
 export class BehaviorModule {}

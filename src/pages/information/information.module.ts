@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
-import { InformationPage } from './information.page';
 
 @NgModule({
-  imports: [SharedModule, InformationPage],
-  exports: [InformationPage],
+  imports: [SharedModule],
 })
 export class InformationModule {}

@@ -1,6 +1,11 @@
 import { Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonCheckbox, IonContent, IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { APP_VENDOR } from '../../app/app-config';
@@ -14,9 +19,9 @@ import { LoginService } from '../../shared/services/login.service';
 import { RememberedLogin } from '../../shared/services/remembered-login';
 import { TokenCredential } from '../../shared/services/token-credential';
 import { UsernamePasswordCredential } from '../../shared/services/username-password-credential';
-import { Nav } from '../nav/nav.page';
-import { RegistrationPage } from '../registration/registration.page';
-import { VerificationPage } from '../verification/verification.page';
+import { NAV_PAGE } from '../nav/nav.refs';
+import { REGISTRATION_PAGE } from '../registration/registration.refs';
+import { VERIFICATION_PAGE } from '../verification/verification.refs';
 
 /** The same in every language. */
 export const WRONG_LOGIN_MESSAGE = 'Incorrect username/password.';
@@ -103,12 +108,12 @@ export class LoginPage implements OnInit {
     void this.loader.dismiss();
     void this.updateRememberedLogin(storeCredentials);
     // The main frame does not wait for the store.
-    void this.nav.root.setRoot(Nav);
+    void this.nav.root.setRoot(NAV_PAGE);
   }
 
   handleError(error: ErrorResponse): void {
     if (error.errorcode === UNRECOGNISED_DEVICE) {
-      void this.nav.stackOf(this.element).push(VerificationPage, {
+      void this.nav.stackOf(this.element).push(VERIFICATION_PAGE, {
         sms: error.sms,
         email: error.email,
         storeCredentials: this.form.controls.storeCredentials.value,
@@ -120,7 +125,7 @@ export class LoginPage implements OnInit {
 
   /** Opens the registration wizard; no control of this page offers it. */
   goToRegistration(): Promise<boolean> {
-    return this.nav.stackOf(this.element).push(RegistrationPage);
+    return this.nav.stackOf(this.element).push(REGISTRATION_PAGE);
   }
 
   protected changeLanguage(code: unknown): void {

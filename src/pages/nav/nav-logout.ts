@@ -9,7 +9,7 @@ import { PushNotificationService } from '../../shared/services/push-notification
 import { RememberedLogin } from '../../shared/services/remembered-login';
 import { TokenCredential } from '../../shared/services/token-credential';
 import { UsernamePasswordCredential } from '../../shared/services/username-password-credential';
-import { LoginPage } from '../login/login.page';
+import { LOGIN_PAGE } from '../login/login.refs';
 
 /** The main frame's logout: everything but the frame's own fields, which the frame empties itself. */
 @Injectable()
@@ -40,7 +40,7 @@ export class NavLogout {
     steps.push(this.firebase.signOut());
     await Promise.allSettled(steps);
     await this.loader.dismiss();
-    await this.nav.root.setRoot(LoginPage);
+    await this.nav.root.setRoot(LOGIN_PAGE);
   }
 
   private forgetSecrets(): void {

@@ -1,22 +1,20 @@
 import { Component, DestroyRef, ElementRef, OnInit, Type, ViewChild, inject } from '@angular/core';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonMenu,
-  IonMenuButton,
-  IonNav,
-  IonRadio,
-  IonRadioGroup,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle, exit, globe, helpCircle, notifications, person } from 'ionicons/icons';
@@ -35,11 +33,13 @@ import { Unit, unitWithId } from '../../shared/models/unit';
 import { AppNav } from '../../shared/navigation/app-nav';
 import { PageLifecycleEvent, forwardLifecycle } from '../../shared/navigation/lifecycle';
 import { NavStack } from '../../shared/navigation/nav-stack';
+import { PageFetch } from '../../shared/navigation/page-fetch';
+import { PageRef, loadPage, loadedPage } from '../../shared/navigation/page-ref';
 import { OFF_PHONE_PLAYER_ID, PushNotificationService } from '../../shared/services/push-notification.service';
 import { ACTIVE_UNIT_KEY } from '../../shared/services/store-keys';
 import { UserSettingsService } from '../../shared/services/user-settings.service';
 import { UserService } from '../profile/user.service';
-import { Tabs } from '../tabs/tabs.page';
+import { TABS_PAGE } from '../tabs/tabs.refs';
 import type { MenuPageEntry } from './menu-page-entry';
 import { NavFactory } from './nav.factory';
 import { NavLogout } from './nav-logout';
@@ -111,11 +111,13 @@ export class Nav implements OnInit {
   private readonly store = inject(KeyValueStore);
   private readonly appNav = inject(AppNav);
   private readonly logout = inject(NavLogout);
+  private readonly pageFetch = inject(PageFetch);
   /** The frame's requests and its notification stream: logout and teardown end them. */
   private readonly work = new Subscription();
   /** Logout has begun or the frame is gone: nothing more starts, no late answer changes anything. */
   private ended = false;
   private coveredOnRoot = false;
+  private entered = false;
   private innerTop?: HTMLElement;
 
   constructor() {
@@ -128,13 +130,12 @@ export class Nav implements OnInit {
       this.endWork();
     });
     addIcons({ notifications, globe, 'add-circle': addCircle, 'help-circle': helpCircle, person, exit });
+    if (!this.tabsPage) void loadPage(TABS_PAGE).then((page) => (this.tabsPage = page));
     this.initPush();
   }
 
-  // A getter, not a field: a field holding an imported page class can read undefined in the unit-test build.
-  protected get tabsPage(): Type<unknown> {
-    return Tabs;
-  }
+  /** The inner stack's root: fetched with the frame, unless the frame was opened by its class. */
+  protected tabsPage?: Type<unknown> = loadedPage(TABS_PAGE);
 
   ngOnInit(): void {
     this.getUnits(true);
@@ -192,13 +193,18 @@ export class Nav implements OnInit {
     this.activeUnits.setUnit(unit);
     if (this.tabsActive) return;
     this.tabsActive = true;
-    await this.innerStack().setRoot(Tabs);
+    await this.innerStack().setRoot(TABS_PAGE);
   }
 
-  /** Makes `page` the inner root without parameters; the tab frame and pages over it go. */
-  async openPage(page: Type<unknown>): Promise<void> {
+  /**
+   * Makes `page` the inner root without parameters; the tab frame and pages over it go. A page that
+   * cannot be fetched leaves the frame as it is.
+   */
+  async openPage(page: PageRef): Promise<void> {
+    const component = await this.pageFetch.classOf(page);
+    if (!component) return;
     this.tabsActive = false;
-    await this.innerStack().setRoot(page);
+    await this.innerStack().setRoot(component);
   }
 
   /** Signs out and opens the login page, whatever the outcome of the steps on the way. */
@@ -230,6 +236,8 @@ export class Nav implements OnInit {
   ionViewDidEnter(): void {
     if (this.coveredOnRoot) this.toInnerPage('ionViewDidEnter');
     this.coveredOnRoot = false;
+    this.entered = true;
+    this.prefetchMenuPages();
   }
 
   ionViewWillLeave(): void {
@@ -247,6 +255,11 @@ export class Nav implements OnInit {
 
   private toInnerPage(event: PageLifecycleEvent): void {
     if (this.innerTop) forwardLifecycle(this.innerTop, event);
+  }
+
+  /** Once the frame is on screen, so that a tap on a menu entry does not wait for the network. */
+  private prefetchMenuPages(): void {
+    if (this.entered) this.pageFetch.prefetch(this.menuPages.map((entry) => entry.component));
   }
 
   private innerStack(): NavStack {
@@ -267,6 +280,7 @@ export class Nav implements OnInit {
   // Neither the menu nor the settings wait for the player id: a failing push plugin hides no page.
   private async startSession(user: AbstractUser, playerId: Promise<string>): Promise<void> {
     this.menuPages = this.factory.buildMenuPages(user);
+    this.prefetchMenuPages();
     try {
       await this.settings.initSettings(user);
       const id = await playerId;

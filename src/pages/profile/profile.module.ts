@@ -1,7 +1,6 @@
 import { NgModule, Provider } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
-import { Profile } from './profile.page';
 import { UserFactory } from './user.factory';
 import { UserService } from './user.service';
 
@@ -9,8 +8,7 @@ import { UserService } from './user.service';
 export const PROFILE_PROVIDERS: Provider[] = [UserService, UserFactory];
 
 @NgModule({
-  imports: [SharedModule, Profile],
-  exports: [Profile],
+  imports: [SharedModule],
   providers: PROFILE_PROVIDERS,
 })
 export class ProfileModule {}

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
-import { RegistrationPage } from './registration.page';
 
 @NgModule({
-  imports: [SharedModule, RegistrationPage],
-  exports: [RegistrationPage],
+  imports: [SharedModule],
 })
 export class RegistrationModule {}

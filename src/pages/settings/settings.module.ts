@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
-import { Settings } from './settings.page';
 
 @NgModule({
-  imports: [SharedModule, Settings],
-  exports: [Settings],
+  imports: [SharedModule],
 })
 export class SettingsModule {}

@@ -1,15 +1,13 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AlertController,
-  CheckboxChangeEventDetail,
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonFooter,
-  IonToolbar,
-} from '@ionic/angular';
+import type { CheckboxChangeEventDetail } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { APP_FEATURES, APP_VENDOR, QUENDEL_EDITION_NAME } from '../../app/app-config';
@@ -18,7 +16,7 @@ import { Slide, Slides } from '../../shared/components/slides';
 import { TermsAndConditions } from '../../shared/components/terms-and-conditions';
 import { AppNav } from '../../shared/navigation/app-nav';
 import { LocaleService } from '../../shared/services/locale.service';
-import { LoginPage } from '../login/login.page';
+import { LOGIN_PAGE } from '../login/login.refs';
 
 /** The store key that the tour writes once it is done. */
 export const DID_TUTORIAL_KEY = 'didTutorial';
@@ -137,7 +135,7 @@ export class TutorialPage {
       this.leaving = false;
       return;
     }
-    await this.nav.root.setRoot(LoginPage);
+    await this.nav.root.setRoot(LOGIN_PAGE);
   }
 
   termsNotCheckAlert(): void {

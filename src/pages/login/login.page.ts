@@ -12,6 +12,7 @@ import { APP_VENDOR } from '../../app/app-config';
 import { ErrorResponse, UNRECOGNISED_DEVICE, WRONG_LOGIN } from '../../shared/models/error-response';
 import { TokenRecord } from '../../shared/models/token-record';
 import { AppNav } from '../../shared/navigation/app-nav';
+import { PageFetch } from '../../shared/navigation/page-fetch';
 import { DeviceId } from '../../shared/services/device-id';
 import { LoaderService } from '../../shared/services/loader.service';
 import { LocaleService } from '../../shared/services/locale.service';
@@ -69,6 +70,7 @@ export class LoginPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(AppNav);
   private readonly element = inject(ElementRef<HTMLElement>);
+  private readonly pageFetch = inject(PageFetch);
   /** A sign-in is under way: another submit is ignored until it ends. */
   private signingIn = false;
 
@@ -77,6 +79,11 @@ export class LoginPage implements OnInit {
     this.form.controls.storeCredentials.setValue(this.storeCredentials());
     void this.prefillUsername();
     if (this.submit()) this.getToken(this.storeCredentials());
+  }
+
+  /** The main frame with the Vehicle tab comes next: its chunks are fetched while the user types. */
+  ionViewDidEnter(): void {
+    this.pageFetch.prefetch([NAV_PAGE]);
   }
 
   async submitLogin(): Promise<void> {

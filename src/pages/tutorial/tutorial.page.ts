@@ -15,6 +15,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { Slide, Slides } from '../../shared/components/slides';
 import { TermsAndConditions } from '../../shared/components/terms-and-conditions';
 import { AppNav } from '../../shared/navigation/app-nav';
+import { PageFetch } from '../../shared/navigation/page-fetch';
 import { LocaleService } from '../../shared/services/locale.service';
 import { LOGIN_PAGE } from '../login/login.refs';
 
@@ -80,6 +81,7 @@ export class TutorialPage {
   private readonly store = inject(KeyValueStore);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
+  private readonly pageFetch = inject(PageFetch);
   private leaving = false;
 
   constructor() {
@@ -91,6 +93,11 @@ export class TutorialPage {
     this.assetPath = PICTURES + locale.currentLang;
     // The language chosen at start may land after the tour has opened.
     locale.onLocaleChange.pipe(takeUntilDestroyed()).subscribe((code) => (this.assetPath = PICTURES + code));
+  }
+
+  /** The tour ends at the login page: its chunk is fetched while the user reads. */
+  ionViewDidEnter(): void {
+    this.pageFetch.prefetch([LOGIN_PAGE]);
   }
 
   nextSlide(): void {

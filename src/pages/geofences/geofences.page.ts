@@ -32,6 +32,8 @@ import type { CircleGeofence } from './models/circle-geofence';
 import type { PolygonGeofence } from './models/polygon-geofence';
 import { PolygonGeofenceEditPage } from './polygon-geofence-edit/polygon-geofence-edit';
 
+type GeofenceEditor = GeofenceEdit<CircleGeofence | PolygonGeofence>;
+
 /** The account's geofences by name, the way into the editors, and a swipe to delete. */
 @Component({
   selector: 'page-geofences',
@@ -109,7 +111,7 @@ export class GeofencesPage implements OnDestroy {
     this.pushPage(PolygonGeofenceEditPage, {});
   }
 
-  pushPage(page: Type<unknown>, params: PageParams<GeofenceEdit<CircleGeofence | PolygonGeofence>>): void {
+  pushPage(page: Type<unknown>, params: PageParams<GeofenceEditor>): void {
     if (!this.user) return;
     void this.nav.stackOf(this.element).push(page, { ...params, user: this.user });
   }

@@ -17,14 +17,19 @@ type ParamOf<T> =
       ? never
       : T;
 
+type Inputs<C> = { [K in keyof C as [ParamOf<C[K]>] extends [never] ? never : K]?: ParamOf<C[K]> };
+
 /**
  * The navigation parameters of page `C`, checked against its public members: a misspelt key or a value of
- * the wrong type is a build error. Each key must also be a declared input of the page (`input()` or
- * `@Input()`), as Ionic sets every parameter through Angular's input API.
+ * the wrong type is a build error, and a page without members takes none. Each key must also be a declared
+ * input of the page (`input()` or `@Input()`), as Ionic sets every parameter through Angular's input API.
+ * A page known only as `Type<unknown>` takes any parameters.
  */
-export type PageParams<C> = {
-  [K in keyof C as [ParamOf<C[K]>] extends [never] ? never : K]?: ParamOf<C[K]>;
-};
+export type PageParams<C> = unknown extends C
+  ? Record<string, unknown>
+  : [keyof Inputs<C>] extends [never]
+    ? Record<string, never>
+    : Inputs<C>;
 
 /** One page of a stack being set, with its parameters. */
 export interface PageWithParams<C = unknown> {

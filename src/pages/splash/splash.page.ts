@@ -7,6 +7,7 @@ import { SplashScreen } from '../../platform/splash-screen';
 import { InvalidCredentialsErrorHandler } from '../../shared/errors/invalid-credentials-error-handler';
 import { ErrorResponse, UNRECOGNISED_DEVICE } from '../../shared/models/error-response';
 import { AppNav } from '../../shared/navigation/app-nav';
+import { PageFetch } from '../../shared/navigation/page-fetch';
 import { DeviceId } from '../../shared/services/device-id';
 import { LoginService } from '../../shared/services/login.service';
 import { RememberedLogin } from '../../shared/services/remembered-login';
@@ -42,6 +43,7 @@ export class SplashPage implements OnInit {
   private readonly deviceId = inject(DeviceId);
   private readonly splashScreen = inject(SplashScreen);
   private readonly nav = inject(AppNav);
+  private readonly pageFetch = inject(PageFetch);
   private started = false;
 
   ngOnInit(): void {
@@ -56,6 +58,8 @@ export class SplashPage implements OnInit {
     // A store that cannot be read counts as nothing remembered.
     const stored = await this.remembered.read().catch(() => null);
     if (!stored?.password) return this.route([{ component: TUTORIAL_PAGE }]);
+    // Fetched while the back end signs in: the main frame is by far the likeliest next page.
+    this.pageFetch.fetchNow([NAV_PAGE]);
 
     try {
       this.userCredential.initialize({

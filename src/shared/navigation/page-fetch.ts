@@ -44,9 +44,12 @@ export class PageFetch {
 
   /** Fetches the pages that the next step needs once the main thread is idle; a failure waits for the tap. */
   prefetch(pages: readonly PageRef[]): void {
-    this.zone.runOutsideAngular(() =>
-      this.whenIdle(() => pages.forEach((page) => void loadPage(page).catch(() => undefined))),
-    );
+    this.zone.runOutsideAngular(() => this.whenIdle(() => this.fetchNow(pages)));
+  }
+
+  /** Starts fetching the pages at once, for a step that will surely come while the app waits on something else. */
+  fetchNow(pages: readonly PageRef[]): void {
+    this.zone.runOutsideAngular(() => pages.forEach((page) => void loadPage(page).catch(() => undefined)));
   }
 
   private whenIdle(action: () => void): void {

@@ -2,12 +2,7 @@ import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
 /** The error keys of the app's own form rules. */
 export type CustomValidationKey =
-  | 'notEqual'
-  | 'noLowercase'
-  | 'noUppercase'
-  | 'noDigit'
-  | 'noSpecialCharacter'
-  | 'notValid';
+  'notEqual' | 'noLowercase' | 'noUppercase' | 'noDigit' | 'noSpecialCharacter' | 'notValid';
 
 // In the order they are tried: only the first that fails is reported.
 const STRENGTH_TESTS: readonly [CustomValidationKey, RegExp][] = [

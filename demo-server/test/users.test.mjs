@@ -8,7 +8,17 @@ import { apiClient } from '../testing/api-client.mjs';
 // Units, users, push alerts and the custom cloud token, as the app calls them.
 describe('units, users and push', () => {
   let server;
-  const { control, get, post, put, signIn } = apiClient(() => server);
+  const { control, get, post, signIn } = apiClient(() => server);
+  /** A form PUT with the token of a signed-in user, as the app sends it. */
+  const put = async (username, path, form) => {
+    const token = (await control('/__control/act/session', { username })).token;
+    const response = await fetch(server.url + path, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token, ...form }).toString(),
+    });
+    return { status: response.status, body: await response.json() };
+  };
 
   before(async () => {
     server = await startDemoServer({ port: 0, test: true, log: () => {} });

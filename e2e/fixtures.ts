@@ -161,11 +161,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ demo }, use) => {
     await use(`${demo.url}/`);
   },
-  control: async ({ demo }, use) => {
-    const control = new DemoControl(demo.url);
-    await control.reset();
-    await use(control);
-  },
+  // Every test starts from the seeded data without failure orders, also one that never asks for the
+  // control: the demo back end lives as long as its worker, and the test before may have left orders.
+  control: [
+    async ({ demo }, use) => {
+      const control = new DemoControl(demo.url);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   consoleLog: async ({ page }, use) => {
     await use(new ConsoleLog(page));
   },

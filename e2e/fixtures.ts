@@ -146,11 +146,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ demo }, use) => {
     await use(`${demo.url}/`);
   },
-  control: async ({ demo }, use) => {
-    const control = new DemoControl(demo.url);
-    await control.reset();
-    await use(control);
-  },
+  // Before every test, also one that does not ask for it: a worker's back end outlives its tests, and
+  // failures ordered by one test would otherwise reach the next.
+  control: [
+    async ({ demo }, use) => {
+      const control = new DemoControl(demo.url);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   consoleLog: async ({ page }, use) => {
     await use(new ConsoleLog(page));
   },

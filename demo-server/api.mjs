@@ -1,7 +1,7 @@
 import { Reply, fail, parsePairs, readBody, sendJson, sendText } from './wire.mjs';
 
-// The back end's paths, and the reverse-geocoding service that the demo settings point at.
-const API_PREFIXES = ['/api2/', '/laravel/', '/geocoding/'];
+// The back end's paths, and the reverse-geocoding and static-map services that the demo settings point at.
+const API_PREFIXES = ['/api2/', '/laravel/', '/geocoding/', '/maps/api/'];
 
 /**
  * The back end's API: routes of every feature on the two base URLs, with the token check, the request
@@ -62,7 +62,7 @@ export class Api {
       reply = fail(500, { error: 'Internal error' });
     }
     if (!(reply instanceof Reply)) reply = new Reply(200, reply);
-    if (typeof reply.body === 'string') return sendText(res, reply.status, reply.body);
+    if (typeof reply.body === 'string') return sendText(res, reply.status, reply.body, reply.contentType);
     return sendJson(res, reply.status, reply.body);
   }
 

@@ -226,6 +226,13 @@ describe('TripService', () => {
     service.getLatestTrips();
     expect(wire.pending()).toEqual([]);
     expect(shown()).toEqual({ list: [], indexed: [], ordered: [] });
+
+    // Nor when the next account's first request fails.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    units.setUnit(unitList(2)[1]);
+    service.getLatestTrips();
+    wire.take().fail(500);
+    expect(shown()).toEqual({ list: [], indexed: [], ordered: [] });
   });
 
   it('keeps list and groups on a change to another unit, until the next answer replaces them', () => {

@@ -106,11 +106,11 @@ export class TripListItem {
    */
   private mapAddress(day: TripDay, mapType: string): string {
     const routes: string[] = [];
-    const pointLists: MapPosition[][] = [];
+    const pointLists: (readonly MapPosition[])[] = [];
     const markers: StaticMapMarker[] = [];
     for (const trip of day.trips) {
       if (isDrawableRoute(trip.route)) routes.push(trip.route);
-      pointLists.push([...trip.points]);
+      pointLists.push(trip.points);
       markers.push(
         { latitude: trip.startPoint.latitude, longitude: trip.startPoint.longitude, color: 'red', markerText: 'A' },
         { latitude: trip.finishPoint.latitude, longitude: trip.finishPoint.longitude, color: 'blue', markerText: 'B' },

@@ -20,6 +20,30 @@ const SEEDED = [
   [MEXICO_OWNER.id, [alert(811, 'LowBattery', 'battery_alerts'), alert(812, 'PowerDisconnect', 'power_alerts')]],
 ];
 
+// The maintenance notifications a phone can opt in to, and what the owner's browser ("test") chose.
+const MAINTENANCE_TYPES = ['MaintenanceNotification', 'DTCNotification'];
+const SEEDED_OPT_INS = [[OWNER.id, { test: ['DTCNotification'] }]];
+
+/** The opt-ins of one user's phones, by player id. */
+function optInsOf(data, userId) {
+  if (!data.optIns.has(userId)) data.optIns.set(userId, new Map());
+  return data.optIns.get(userId);
+}
+
+const optInRecords = (types, playerId) => types.map((alert_type) => ({ alert_type, player_id: playerId }));
+
+/** The opt-in list of a request: a JSON list of known kinds, or undefined. */
+function readOptInTypes(text) {
+  let types;
+  try {
+    types = JSON.parse(text ?? '');
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(types) || !types.every((type) => MAINTENANCE_TYPES.includes(type))) return undefined;
+  return [...new Set(types)];
+}
+
 const shown = (record) => Object.fromEntries(Object.entries(record).filter(([key]) => key !== 'players'));
 
 function alertsOf(data, userId) {
@@ -42,12 +66,33 @@ export default {
   name: 'push',
   seed(data) {
     data.pushAlerts = new Map(SEEDED.map(([userId, alerts]) => [userId, copyOf(alerts)]));
+    data.optIns = new Map(
+      SEEDED_OPT_INS.map(([userId, byPlayer]) => [userId, new Map(Object.entries(copyOf(byPlayer)))]),
+    );
   },
   routes: [
     {
       method: 'GET',
       path: '/api2/alerts/push-alerts',
-      handle: forPlayer((_ctx, playerId, alerts) => ({ success: true, data: pushingTo(alerts, playerId).map(shown) })),
+      // With "opt_in_alerts" = "1", the maintenance notifications this phone has opted in to instead.
+      handle: forPlayer((ctx, playerId, alerts) => {
+        if (ctx.first('opt_in_alerts') === '1') {
+          const types = optInsOf(ctx.data, ctx.session.userId).get(playerId) ?? [];
+          return { success: true, data: optInRecords(types, playerId) };
+        }
+        return { success: true, data: pushingTo(alerts, playerId).map(shown) };
+      }),
+    },
+    {
+      method: 'PUT',
+      path: '/api2/alerts/opt-in-push-notifications',
+      // The phone's whole choice: a kind left out is opted out.
+      handle: forPlayer((ctx, playerId) => {
+        const types = readOptInTypes(ctx.first('opt_in_types'));
+        if (!types) return fail(422, { errorcode: 1203, error: 'The opt-in types must be a JSON list of kinds.' });
+        optInsOf(ctx.data, ctx.session.userId).set(playerId, types);
+        return { success: true, data: optInRecords(types, playerId) };
+      }),
     },
     {
       method: 'POST',

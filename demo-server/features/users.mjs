@@ -196,7 +196,8 @@ export default {
         }
         const next = ctx.first('newPassword') ?? '';
         if (next !== ctx.first('newPasswordConfirm') || !STRONG.every((rule) => rule.test(next))) {
-          return fail(422, { errorcode: 1002, error: 'The new password does not meet the requirements.' });
+          // This code comes as text, the wrong current password's as a number.
+          return fail(422, { errorcode: '1002', error: 'The new password does not meet the requirements.' });
         }
         account.password = next;
         return { success: true, message: 'Password updated' };

@@ -1,8 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
 
 import { KeyValueStore } from '../../platform/key-value-store';
-import { useLanguageFiles } from '../../testing/language-files';
+import { useLanguageFiles } from '../../testing/english-texts';
 import { provideTestApp } from '../../testing/providers';
 import { TEST_SETTINGS } from '../../testing/test-settings';
 import { drive, pointRecord } from '../../testing/trips';
@@ -34,7 +33,7 @@ const MARCH_8 = () =>
 
 function setUp(lang: 'en' | 'es' = 'en') {
   TestBed.configureTestingModule({ providers: provideTestApp() });
-  useLanguageFiles(TestBed.inject(TranslateService), lang);
+  useLanguageFiles(lang);
   return TestBed.inject(UserSettingsService);
 }
 

@@ -9,6 +9,8 @@ import liveTrack from './live-track.mjs';
 import positions from './positions.mjs';
 import push from './push.mjs';
 import signIn from './sign-in.mjs';
+import staticMap from './static-map.mjs';
+import trips from './trips.mjs';
 import units from './units.mjs';
 import users from './users.mjs';
 import vehicle from './vehicle.mjs';
@@ -22,6 +24,9 @@ export const FEATURES = [
   push,
   geofences,
   positions,
+  // After units and positions: each vehicle's trips end where and when it last reported.
+  trips,
+  staticMap,
   vehicle,
   assistance,
   geocoding,

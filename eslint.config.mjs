@@ -40,14 +40,14 @@ export default tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'zv', style: 'camelCase' }],
-      // The map elements, the Vehicle tab's items and the live-tracking view keep the names their
-      // templates are written with ("native-map", "map-type-button", "vehicle-photo-item",
-      // "valet-mode-item", "live-track").
+      // The map elements, the Vehicle tab's items, the live-tracking view and the alerts' list editor keep
+      // the names their templates are written with ("native-map", "map-type-button", "vehicle-photo-item",
+      // "valet-mode-item", "live-track", "array-input").
       '@angular-eslint/component-selector': [
         'error',
         {
           type: 'element',
-          prefix: ['zv', 'page', 'test', 'native', 'map', 'vehicle', 'valet', 'live'],
+          prefix: ['zv', 'page', 'test', 'native', 'map', 'vehicle', 'valet', 'live', 'array'],
           style: 'kebab-case',
         },
       ],

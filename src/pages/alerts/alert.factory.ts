@@ -1,12 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { isRecord } from '../../shared/services/answer-data';
-import {
-  ExceptionAlert,
-  InactiveVehicleAlert,
-  LowBatteryAlert,
-  PowerDisconnectAlert,
-} from './models/alert-kinds';
+import { ExceptionAlert, InactiveVehicleAlert, LowBatteryAlert, PowerDisconnectAlert } from './models/alert-kinds';
 import type { AlertRecord } from './models/alert-record';
 import { SpeedingAlert } from './models/speeding-alert';
 import { ALL_UNITS, AlertValues } from './models/standard-alert';

@@ -121,8 +121,8 @@ describe('alert models', () => {
 
   it('a model built from values takes them all, an empty id included; built empty it keeps the defaults', () => {
     const given = values({ emails: ['a'], unitIds: ['7'], userId: '1001', vehicleName: 'Jeep', enablePush: true });
-    const alert = new SpeedingAlert({ ...given, enabled: false, duration: 30, limit: 70, limitKm: '110', limitDecimal: 70 });
-    expect(alert).toMatchObject({ ...given, enabled: false, duration: 30, limit: 70, limitKm: '110', limitDecimal: 70 });
+    const speed = { enabled: false, duration: 30, limit: 70, limitKm: '110', limitDecimal: 70 };
+    expect(new SpeedingAlert({ ...given, ...speed })).toMatchObject({ ...given, ...speed });
     expect(new SpeedingAlert()).toMatchObject({ id: '', enabled: true, duration: 60, limit: 65, limitKm: 90 });
     expect(new SpeedingAlert()).toMatchObject({ limitDecimal: 65, unitSystem: ZVUnitSystem.Standard });
     expect(new InactiveVehicleAlert().days).toBeUndefined();

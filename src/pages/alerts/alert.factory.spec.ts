@@ -129,6 +129,7 @@ describe('AlertFactory', () => {
   it('sends back the km/h limit as it came, and leaves a number member that is not one as not-a-number', () => {
     const alert = factory().createSpeedingAlert({ spdID: '1', speed_km: '110.0', speed: 'fast', duration: true });
     expect([alert.limitKm, alert.limit, alert.duration]).toEqual(['110.0', NaN, NaN]);
+    expect(factory().createSpeedingAlert({ spdID: '2', speed_km: null }).limitKm).toBeNaN();
     alert.unitSystem = 1;
     expect(alert.toURLSearchParams().get('limit')).toBe('110.0');
   });

@@ -9,13 +9,14 @@ import { accountOf } from './users.mjs';
 
 const BY_ROW = { id: 'RowID', emails: 'Emails', units: 'UnitID', user: 'UserID' };
 
-/** Each kind by its save code: list key and path word, delete code, member names, push record. */
+/** Each kind by its save code: list key and path word, delete code, member names, numbers, push record. */
 const KINDS = {
   lowBat: { key: 'lowBattery', path: 'batdis', members: BY_ROW, push: ['LowBattery', 'battery_alerts'] },
   speeding: {
     key: 'speeding',
     path: 'speeding',
     members: { id: 'spdID', emails: 'Email', units: 'UnitID', user: 'UserID' },
+    numbers: ['duration', 'limit'],
     push: ['Speeding', 'speed_alerts'],
   },
   powerdis: {
@@ -29,12 +30,14 @@ const KINDS = {
     key: 'inactive',
     path: 'inactive',
     members: { id: 'InactiveID', emails: 'Email', units: 'UnitID', user: 'UserID' },
+    numbers: ['days'],
     push: ['Inactive', 'inactive_alerts'],
   },
   exception: {
     key: 'exception',
     path: 'exception',
     members: { id: 'id', emails: 'email', units: 'unit_id', user: 'user_id' },
+    numbers: ['days'],
     push: ['Exception', 'exception_alerts'],
   },
   orvex: { members: BY_ROW, push: ['Orvex', 'orvex_alerts'] },
@@ -172,6 +175,7 @@ function shown(data, save, record) {
 const refuse = (error) => fail(422, { success: false, error });
 const NO_RIGHTS = fail(403, { success: false, error: 'You have no access to alerts.' });
 const NUMBER = /^-?\d+(\.\d+)?$/;
+const isDays = (days, min) => Number.isInteger(days) && days >= min && days <= 30;
 
 /** A handler for users with alert rights only. */
 const withRights = (handle) => (ctx) => (hasAlertRights(ctx.data, ctx.session.userId) ? handle(ctx) : NO_RIGHTS);
@@ -186,11 +190,7 @@ function vehicleName(ctx, unitIds) {
 /** The kind's own members of a save, or a refusal naming what is wrong. */
 function kindValues(ctx, save, stored) {
   const numbers = {};
-  for (const name of save === 'speeding'
-    ? ['duration', 'limit']
-    : save === 'inactive' || save === 'exception'
-      ? ['days']
-      : []) {
+  for (const name of KINDS[save].numbers ?? []) {
     const value = ctx.first(name) ?? '';
     if (!NUMBER.test(value)) return { error: `"${name}" must be a number.` };
     numbers[name] = Number(value);
@@ -212,11 +212,13 @@ function kindValues(ctx, save, stored) {
     };
   }
   if (save === 'inactive') {
-    if (ctx.all('days').length !== 2 || !(numbers.days >= 1)) return { error: 'Choose 1 to 30 days, sent twice.' };
+    const [first, second, ...more] = ctx.all('days');
+    if (first !== second || more.length > 0 || !isDays(numbers.days, 1))
+      return { error: 'Choose 1 to 30 days, sent twice.' };
     return { members: { Days: String(numbers.days) } };
   }
   if (save === 'exception') {
-    if (!(numbers.days >= 0)) return { error: 'Choose 0 to 30 days.' };
+    if (!isDays(numbers.days, 0)) return { error: 'Choose 0 to 30 days.' };
     return { members: { days: String(numbers.days) } };
   }
   return { members: {} };

@@ -149,7 +149,9 @@ describe('alerts', () => {
       ]);
     const { body } = await save(['7', '7']);
     assert.deepEqual([body.data.VehicleName, body.data.UnitID, body.data.Days], ['All', '', '7']);
-    for (const days of [['7'], ['NaN', 'NaN'], []]) assert.equal((await save(days)).status, 422);
+    for (const days of [['7'], ['7', '8'], ['NaN', 'NaN'], ['0', '0'], ['31', '31'], ['1.5', '1.5'], []]) {
+      assert.equal((await save(days)).status, 422);
+    }
   });
 
   it('refuses a save it cannot read', async () => {

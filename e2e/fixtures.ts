@@ -161,11 +161,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ demo }, use) => {
     await use(`${demo.url}/`);
   },
-  control: async ({ demo }, use) => {
-    const control = new DemoControl(demo.url);
-    await control.reset();
-    await use(control);
-  },
+  // Every test starts from the seeded data without failures, also one that gives no orders of its own: a
+  // worker's back end outlives its tests, and an earlier test's "fail every call" would otherwise stay.
+  control: [
+    async ({ demo }, use) => {
+      const control = new DemoControl(demo.url);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   consoleLog: async ({ page }, use) => {
     await use(new ConsoleLog(page));
   },

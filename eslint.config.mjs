@@ -42,12 +42,12 @@ export default tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'zv', style: 'camelCase' }],
       // The map elements, the Vehicle tab's items and the live-tracking view keep the names their
       // templates are written with ("native-map", "map-type-button", "vehicle-photo-item",
-      // "valet-mode-item", "live-track", "profile-view-item").
+      // "valet-mode-item", "live-track", "profile-view-item", "terms-and-conditions").
       '@angular-eslint/component-selector': [
         'error',
         {
           type: 'element',
-          prefix: ['zv', 'page', 'test', 'native', 'map', 'vehicle', 'valet', 'live', 'profile'],
+          prefix: ['zv', 'page', 'test', 'native', 'map', 'vehicle', 'valet', 'live', 'profile', 'terms'],
           style: 'kebab-case',
         },
       ],

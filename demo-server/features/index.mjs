@@ -8,6 +8,7 @@ import geocoding from './geocoding.mjs';
 import liveTrack from './live-track.mjs';
 import positions from './positions.mjs';
 import push from './push.mjs';
+import registration from './registration.mjs';
 import signIn from './sign-in.mjs';
 import units from './units.mjs';
 import users from './users.mjs';
@@ -26,4 +27,5 @@ export const FEATURES = [
   assistance,
   geocoding,
   liveTrack,
+  registration,
 ];

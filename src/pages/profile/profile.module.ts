@@ -4,7 +4,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { UserFactory } from './user.factory';
 import { UserService } from './user.service';
 
-// One instance each for the whole app: every module shares the root injector.
+// The only providers of these two: one instance each for the whole app, as every module shares the root injector.
 export const PROFILE_PROVIDERS: Provider[] = [UserService, UserFactory];
 
 @NgModule({

@@ -1,11 +1,16 @@
 import { NgModule, Provider } from '@angular/core';
 
 import { ReverseGeocoder, WebReverseGeocoder } from '../../platform/reverse-geocoder';
+import { StaticMapService } from '../../shared/services/static-map.service';
 import { SharedModule } from '../../shared/shared.module';
 import { NativeMapModule } from '../../modules/native-map/native-map.module';
 
-// The phone's reverse geocoder, app-wide: the assistance request uses it too.
-export const TRIPS_PROVIDERS: Provider[] = [{ provide: ReverseGeocoder, useClass: WebReverseGeocoder }];
+export const TRIPS_PROVIDERS: Provider[] = [
+  // The phone's reverse geocoder, app-wide: the assistance request uses it too.
+  { provide: ReverseGeocoder, useClass: WebReverseGeocoder },
+  // App-wide: the trip-day cards and the last-location map share the map type it remembers.
+  StaticMapService,
+];
 
 @NgModule({
   imports: [NativeMapModule, SharedModule],

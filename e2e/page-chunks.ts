@@ -6,8 +6,10 @@ const DIST = 'dist/e2e/browser';
 
 /** The one script of the build that defines the page with this element name: its family's chunk. */
 export function chunkOf(selector: string): string {
+  // The name as a whole string, in whichever quotes the build wrote it.
+  const defined = new RegExp(`["'\`]${selector}["'\`]`);
   const holding = readdirSync(DIST).filter(
-    (file) => file.endsWith('.js') && readFileSync(path.join(DIST, file), 'utf8').includes(`"${selector}"`),
+    (file) => file.endsWith('.js') && defined.test(readFileSync(path.join(DIST, file), 'utf8')),
   );
   if (holding.length !== 1) throw new Error(`${selector} is defined in ${holding.length} scripts`);
   return holding[0];

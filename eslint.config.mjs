@@ -40,14 +40,13 @@ export default tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'zv', style: 'camelCase' }],
-      // The map elements, the Vehicle tab's items, the live-tracking view, the profile's items and the
-      // trip cards keep the names their templates are written with ("native-map", "map-type-button",
-      // "vehicle-photo-item", "valet-mode-item", "live-track", "profile-view-item", "trip-list-item").
+      // Elements keep the names their templates are written with ("native-map", "map-type-button",
+      // "vehicle-photo-item", "live-track", "profile-view-item", "trip-list-item", "array-input", ...).
       '@angular-eslint/component-selector': [
         'error',
         {
           type: 'element',
-          prefix: ['zv', 'page', 'test', 'native', 'map', 'vehicle', 'valet', 'live', 'profile', 'trip'],
+          prefix: ['zv', 'page', 'test', 'native', 'map', 'vehicle', 'valet', 'live', 'profile', 'trip', 'array'],
           style: 'kebab-case',
         },
       ],

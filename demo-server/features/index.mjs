@@ -1,6 +1,7 @@
 // Every feature of the demo back end: its seeded data, its routes, its test actions, and any
 // listener of its own. Each feature of the app adds its file here.
 import accounts from './accounts.mjs';
+import alerts from './alerts.mjs';
 import assistance from './assistance.mjs';
 import cloud from './cloud.mjs';
 import geofences from './geofences.mjs';
@@ -22,6 +23,7 @@ export const FEATURES = [
   users,
   units,
   push,
+  alerts,
   geofences,
   positions,
   // After units and positions: each vehicle's trips end where and when it last reported.

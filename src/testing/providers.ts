@@ -28,6 +28,7 @@ import { SystemAlert } from '../platform/system-alert';
 import { CORE_PROVIDERS } from '../core/core.module';
 import { FIREBASE_PROVIDERS } from '../modules/firebase/firebase.module';
 import { NATIVE_MAP_PROVIDERS } from '../modules/native-map/native-map.module';
+import { ALERTS_PROVIDERS } from '../pages/alerts/alerts.module';
 import { GEOFENCES_PROVIDERS } from '../pages/geofences/geofences.module';
 import { LOGIN_PROVIDERS } from '../pages/login/login.module';
 import { NAV_PROVIDERS } from '../pages/nav/nav.module';
@@ -81,6 +82,7 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     ...TABS_PROVIDERS,
     ...PROFILE_PROVIDERS,
     ...GEOFENCES_PROVIDERS,
+    ...ALERTS_PROVIDERS,
     ...TRIPS_PROVIDERS,
     ...UNIT_COMMANDS_PROVIDERS,
     ...provideBackendTesting(),

@@ -2,3 +2,4 @@
 const family = () => import('./behavior.pages');
 
 export const BEHAVIOR_PAGE = () => family().then((m) => m.BehaviorPage);
+export const STATISTICS_PAGE = () => family().then((m) => m.StatisticsPage);

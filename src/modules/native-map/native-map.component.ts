@@ -34,7 +34,7 @@ const DEFAULT_TARGET: LatLng = { lat: 39.5, lng: -98.35 };
 @Component({
   selector: 'native-map',
   providers: [NativeMapService],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: '<ng-content />',
   styles: ':host { display: block; position: relative; width: 100%; height: 100%; }',
 })

@@ -4,7 +4,7 @@ import { TokenCredential } from '../../shared/services/token-credential';
 import { BackendWire, PendingCall } from '../../testing/backend-wire';
 import { paramsAt, rootPages, shownPage, startNavHost } from '../../testing/nav-testing';
 import { provideTestApp } from '../../testing/providers';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { User } from '../../shared/models/user';
 import { CircleGeofenceEditPage } from './circle-geofence-edit/circle-geofence-edit';
 import { GeofencesPage } from './geofences.page';
@@ -84,7 +84,7 @@ describe('GeofencesPage', () => {
     await until(() => !!row('Lot'));
     row('Lot').querySelector<HTMLElement>('ion-item')!.click();
     addButtons(page)[0].click();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(await rootPages(nav)).toEqual([GeofencesPage]);
 
     userRead.reply({ data: OWNER });
@@ -153,7 +153,7 @@ describe('GeofencesPage', () => {
     row('Home').querySelector<HTMLElement>('ion-item-option')!.click();
     (await call('/api2/admin/geofences/')).fail(500);
     await until(() => wire.pending().every((pending) => !pending.wire.url.includes('/admin/')));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(rows().map(([name]) => name)).toEqual(['Home']);
     expect(listReads()).toHaveLength(1);
   });

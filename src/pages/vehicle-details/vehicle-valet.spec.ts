@@ -10,7 +10,7 @@ import { FakeGeolocation } from '../../testing/fake-geolocation';
 import { paramsAt, rootPages } from '../../testing/nav-testing';
 import { buttonNamed } from '../../testing/page-input';
 import { openVehiclePage, positionResult, vehicleUnit } from '../../testing/vehicle-page';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { LiveTrackPage } from './live-track.page';
 import { VehicleDetailsPage } from './vehicle-details.page';
 
@@ -22,7 +22,6 @@ const RECORD_KEY = 'unit-settings:1';
 const VALET_RECORD = { UnitID: 1, Radius: 0.25, Latitude: 30.26, Longitude: -97.75 };
 
 /** Lets the work already under way (answers, store writes) run to its end. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const shownAlert = () =>
   [...document.querySelectorAll<HTMLIonAlertElement>('ion-alert')].find(

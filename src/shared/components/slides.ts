@@ -16,7 +16,7 @@ import {
  */
 @Component({
   selector: 'zv-slides',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.Eager,
   host: { class: 'zv-slides' },
   template: '<ng-content />',
   styles: `
@@ -74,7 +74,7 @@ export class Slides {
 /** One slide: it scrolls on its own, so a long text stays inside it. Hidden slides are out of reach. */
 @Component({
   selector: 'zv-slide',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.Eager,
   host: {
     class: 'zv-slide',
     '[hidden]': '!active()',

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 /** The service's terms and conditions: a fixed text, the same in every language. */
 @Component({
   selector: 'zv-terms-and-conditions',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <article class="terms">
       <h2>Terms and Conditions</h2>

@@ -15,6 +15,7 @@ import type { PushAlertRecord } from '../models/push-alert-record';
 import { OFF_PHONE_PLAYER_ID, PushNotificationService } from './push-notification.service';
 import { TokenCredential } from './token-credential';
 import { UserSettingsService } from './user-settings.service';
+import { settled } from '../../testing/wait';
 
 const HOST = 'http://127.0.0.1:8100';
 const SPEEDING: PushAlertRecord = { alert_id: 7, alert_type: 'Speeding', alert_table: 'speed', alert_schema: 'v2' };
@@ -35,8 +36,6 @@ function setUp({ phone = false } = {}) {
     push: () => TestBed.inject(PushNotificationService),
   };
 }
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A user whose settings hold these push alerts. */
 async function signedIn(setup: ReturnType<typeof setUp>, alerts: PushAlertRecord[]) {

@@ -44,7 +44,7 @@ let formsMade = 0;
     IonButton,
     TranslatePipe,
   ],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './geofence-settings.html',
   styleUrl: './geofence-settings.css',
 })

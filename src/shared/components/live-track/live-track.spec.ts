@@ -13,7 +13,7 @@ import { shownPage, startNavHost } from '../../../testing/nav-testing';
 import { provideTestApp } from '../../../testing/providers';
 import { USERS, sentTo } from '../../../testing/records';
 import { MOST_RECENT, USER, positionResult, vehicleUnit } from '../../../testing/vehicle-page';
-import { until } from '../../../testing/wait';
+import { settled, until } from '../../../testing/wait';
 import type { UserRecord } from '../../models/user-record';
 import { TokenCredential } from '../../services/token-credential';
 import { UnitLocateService } from '../../services/unit-locate.service';
@@ -47,7 +47,6 @@ function watchRunTimers() {
 }
 
 /** Lets the work already under way (answers, store writes) run to its end. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const shownAlert = () =>
   [...document.querySelectorAll<HTMLIonAlertElement>('ion-alert')].find(

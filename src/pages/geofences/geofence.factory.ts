@@ -22,8 +22,8 @@ function textValue(value: unknown): string {
 /** Turns the back end's geofence records into models; one app-wide instance. */
 @Injectable()
 export class GeofenceFactory {
-  /** This phone's push player id, given by the geofence service; empty matches no subscriber. */
-  playerId = '';
+  /** This phone's push player id, given by the geofence service; none (or empty) matches no subscriber. */
+  playerId?: string;
 
   /** A new circle or polygon from the record; fails on a shape or render type it does not know. */
   create(record: LandmarkRecord): CircleGeofence | PolygonGeofence {

@@ -93,7 +93,7 @@ describe('Nav start-up', () => {
     expect(await vehicleRows(element, 2)).toHaveLength(2);
     expect(menuEntries(element)).toEqual(['logout']);
     expect(settings.loaded).toBe(false);
-    expect(push().playerId).toBe('');
+    expect(push().playerId).toBeUndefined();
     expect(wire.pending()).toEqual([]);
   });
 
@@ -109,7 +109,7 @@ describe('Nav start-up', () => {
     const { element } = await startFrame(USERS.owner, unitList(1), { prepare });
     await until(() => menuEntries(element).length === ALL_PAGES.length);
     await failure;
-    expect(push().playerId).toBe('');
+    expect(push().playerId).toBeUndefined();
   });
 
   describe('on a phone', () => {
@@ -136,7 +136,7 @@ describe('Nav start-up', () => {
       await until(() => menuEntries(frame.element).length === 3);
       expect(menuEntries(frame.element)).toEqual(['support_page.title', 'profile_page.title', 'logout']);
       await failure;
-      expect(push().playerId).toBe('');
+      expect(push().playerId).toBeUndefined();
     });
 
     const notifications = [

@@ -62,6 +62,19 @@ describe('PushNotificationService', () => {
     ]);
   });
 
+  it('before registration leaves "player_id" out of every call, as any absent parameter', async () => {
+    const setup = setUp();
+    const push = await signedIn(setup, []);
+    expect(push.playerId).toBeUndefined();
+    push.getPushAlerts();
+    push.disablePushAlerts();
+    await settled();
+    expect(setup.wire.sent().map((c) => [c.wire.url, c.wire.body])).toEqual([
+      [`${HOST}/api2/alerts/push-alerts?token=T0KEN`, null],
+      [`${HOST}/api2/alerts/disable-push-alerts`, 'token=T0KEN'],
+    ]);
+  });
+
   it("on a phone starts the plugin once the platform is ready, with the edition's ids", async () => {
     const { platform, plugin, push } = setUp({ phone: true });
     push();

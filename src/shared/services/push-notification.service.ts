@@ -47,8 +47,11 @@ export class PushNotificationService extends ZelvoraHttpRequest {
   private readonly ids = inject(APP_VENDOR).oneSignal;
   private readonly notifications = new Subject<NotificationData>();
 
-  /** This phone's player id as the main frame handed it over (`OFF_PHONE_PLAYER_ID` off a phone); empty until `initPush`. */
-  playerId = '';
+  /**
+   * This phone's player id as the main frame handed it over (`OFF_PHONE_PLAYER_ID` off a phone); absent
+   * until `initPush`, so that every request before then leaves "player_id" out.
+   */
+  playerId?: string;
   userId?: string | number;
   /** Each opened notification that names a unit, once its id is stored under "activeUnit"; no replay. */
   readonly notification$: Observable<NotificationData> = this.notifications.asObservable();

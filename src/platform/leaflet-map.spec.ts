@@ -74,6 +74,30 @@ describe('the Leaflet map', () => {
     await expect(map.addCircle({ center: HERE, radius: 10 })).rejects.toThrow();
   });
 
+  it('is inert once removed: every call does nothing, the getters give what it showed last, adds fail', async () => {
+    const { map, element } = await createMap({ camera: { target: HERE, zoom: 15 } });
+    const camera = map.getCameraPosition();
+    const region = map.getVisibleRegion();
+    map.remove();
+    map.setCameraTarget({ lat: 1, lng: 2 });
+    map.setCameraZoom(3);
+    map.setVisible(false);
+    map.clear();
+    map.remove();
+    await map.setMapTypeId('MAP_TYPE_SATELLITE');
+    await map.moveCamera({ target: { lat: 1, lng: 2 }, zoom: 4 });
+    await map.animateCamera({ target: [HERE, { lat: 1, lng: 2 }] });
+    expect(map.getCameraPosition()).toEqual(camera);
+    expect(map.getCameraTarget()).toEqual(camera.target);
+    expect(map.getVisibleRegion()).toEqual(region);
+    const marker = map.addMarkerSync({ position: HERE, icon: 'blue' });
+    marker.setPosition({ lat: 1, lng: 2 });
+    marker.remove();
+    await expect(map.addMarker({ position: HERE })).rejects.toThrow('removed');
+    await expect(map.addPolyline({ points: [HERE] })).rejects.toThrow('removed');
+    expect(element.children).toHaveLength(1);
+  });
+
   it('starts on the whole world without a camera', async () => {
     const { map } = await createMap();
     expect(map.getCameraPosition()).toEqual({ target: { lat: 0, lng: 0 }, zoom: 1, bearing: 0, tilt: 0 });

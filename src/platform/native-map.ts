@@ -167,7 +167,7 @@ export interface MapView {
   setVisible(visible: boolean): void;
   /** Removes every marker, circle, polyline and polygon. */
   clear(): void;
-  /** Destroys the map; later adds fail. */
+  /** Destroys the map: later adds fail, every other call does nothing, the getters give what it showed last. */
   remove(): void;
 
   addMarkerSync(options: MarkerOptions): MapMarker;

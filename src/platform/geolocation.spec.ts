@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { useFakeTime } from '../testing/fake-time';
+import { passTime, useFakeTime } from '../testing/fake-time';
 import { BrowserGeolocation, GEOLOCATION_TIMEOUT_MS, GeolocationError, type PhonePosition } from './geolocation';
 
 type Success = (position: { coords: { latitude: number; longitude: number; accuracy: number } }) => void;
@@ -35,9 +35,9 @@ describe('BrowserGeolocation', () => {
     let settledWith: unknown = 'pending';
     void outcome(geolocation.getCurrentPosition()).then((value) => (settledWith = value));
     expect(asked[0].options).toEqual({ timeout: GEOLOCATION_TIMEOUT_MS });
-    await vi.advanceTimersByTimeAsync(GEOLOCATION_TIMEOUT_MS - 1);
+    await passTime(GEOLOCATION_TIMEOUT_MS - 1);
     expect(settledWith).toBe('pending');
-    await vi.advanceTimersByTimeAsync(1);
+    await passTime(1);
     expect(settledWith).toBe('timeout');
     // A late answer changes nothing.
     asked[0].success({ coords: { latitude: 1, longitude: 2, accuracy: 3 } });

@@ -1,7 +1,10 @@
+import { NgZone } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
 /**
  * Fake timers for the rest of the test, for everything timed through `Clock` (and the global timer
  * functions under it). Time still passes on its own, so that Ionic and `until` work as before; a test
- * jumps ahead with `await vi.advanceTimersByTimeAsync(ms)` and sets the wall clock with `vi.setSystemTime`.
+ * jumps ahead with `passTime` and sets the wall clock with `vi.setSystemTime`.
  */
 export function useFakeTime(now?: number | Date): void {
   vi.useFakeTimers({
@@ -9,5 +12,20 @@ export function useFakeTime(now?: number | Date): void {
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
   });
   if (now !== undefined) vi.setSystemTime(now);
-  onTestFinished(() => void vi.useRealTimers());
+  // Timers still pending (Ionic's own among them) run before the real ones return: left behind, they
+  // would hold Ionic's shared state, an open menu's animation say, for the tests after this one.
+  onTestFinished(async () => {
+    await vi.runOnlyPendingTimersAsync();
+    vi.useRealTimers();
+  });
+}
+
+/**
+ * Lets `ms` pass at once. The timers that come due run in Angular's zone, as the app's own do, so the
+ * screen shows what they changed.
+ */
+export function passTime(ms: number): Promise<void> {
+  return TestBed.inject(NgZone).run(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 }

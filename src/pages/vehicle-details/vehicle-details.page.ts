@@ -199,7 +199,6 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
     this.endLocationWork();
     this.firebaseSubscription?.();
     this.locating.close();
-    this.vehicleMap.remove();
   }
 
   /** The unit changed, or the app came back: the position is read afresh, and the old one is not shown. */

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import type { LatLng } from '../../platform/geometry';
@@ -23,7 +23,7 @@ export class VehicleMap {
   private readonly plugin = inject(NativeMapPlugin);
   private readonly maps = inject(GoogleMapService);
   private map?: MapView;
-  private removed = false;
+  private readonly page = inject(DestroyRef);
   /** The ESN whose position the map shows. */
   private drawnEsn?: string;
   private valetCircle?: MapCircle;
@@ -33,7 +33,7 @@ export class VehicleMap {
   /** The map's ready stream, or nothing when it cannot be made: the page then works without one. */
   async create(element: HTMLElement, mapType: string): Promise<Observable<void> | undefined> {
     const options = { camera: START_CAMERA, controls: { mapToolbar: true }, mapType: mapTypeId(mapType) };
-    this.map = await createPageMap(this.plugin, this.maps, element, options, () => this.removed);
+    this.map = await createPageMap(this.plugin, this.maps, element, options, this.page);
     return this.map?.ready;
   }
 
@@ -87,10 +87,5 @@ export class VehicleMap {
     this.maps.clear();
     this.valetDrawing++;
     this.valetCircle = undefined;
-  }
-
-  remove(): void {
-    this.removed = true;
-    this.map?.remove();
   }
 }

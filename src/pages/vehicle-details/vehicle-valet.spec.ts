@@ -21,8 +21,6 @@ const LIVE_TRACK = '/api2/unit/live-track';
 const RECORD_KEY = 'unit-settings:1';
 const VALET_RECORD = { UnitID: 1, Radius: 0.25, Latitude: 30.26, Longitude: -97.75 };
 
-/** Lets the work already under way (answers, store writes) run to its end. */
-
 const shownAlert = () =>
   [...document.querySelectorAll<HTMLIonAlertElement>('ion-alert')].find(
     (alert) => !alert.classList.contains('overlay-hidden') && alert.isConnected,

@@ -11,6 +11,7 @@ import { GeofencesPage } from './geofences.page';
 import type { LandmarkRecord } from './models/landmark-record';
 import { PolygonGeofence } from './models/polygon-geofence';
 import { PolygonGeofenceEditPage } from './polygon-geofence-edit/polygon-geofence-edit';
+import { Support } from '../support/support.page';
 
 const LANDMARKS = '/api2/geofence/landmarks';
 const OWNER = { id: 1001, username: 'demo.owner', country: 'US' };
@@ -143,6 +144,28 @@ describe('GeofencesPage', () => {
     expect(rows()).toEqual([]);
     (await call(LANDMARKS)).reply([record('Home')]);
     await until(() => rows().length === 1);
+  });
+
+  it('reads the list as the page is about to show, so that no old rows show on the way back', async () => {
+    const { page, call, listReads, rows } = await openList();
+    (await call(LANDMARKS)).reply([record('Home')]);
+    await until(() => rows().length === 1);
+    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(listReads()).toHaveLength(2);
+    await until(() => rows().length === 0);
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    expect(listReads()).toHaveLength(2);
+  });
+
+  it('a delete and the read after it end with the page', async () => {
+    const { nav, call, row, rows, listReads } = await openList();
+    (await call(LANDMARKS)).reply([record('Home')]);
+    await until(() => rows().length === 1);
+    row('Home').querySelector<HTMLElement>('ion-item-option')!.click();
+    const deletion = await call('/api2/admin/geofences/');
+    await nav.root.setRoot(Support);
+    expect(deletion.cancelled).toBe(true);
+    expect(listReads()).toHaveLength(1);
   });
 
   it('a delete that fails leaves the row and reads nothing', async () => {

@@ -3,7 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { readStore } from './app-store';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
-import { LoginForm, OWNER, tokenOf } from './sign-in-pages';
+import { LoginForm, OWNER, YARD_OWNER, tokenOf } from './sign-in-pages';
 import { VehicleTab } from './vehicle-tab';
 
 const FAMILY_SUV = '4661002931';
@@ -70,6 +70,26 @@ test.describe('Vehicle tab', () => {
     await maps.close();
     expect(consoleLog.errors()).toEqual([]);
     expect(consoleLog.text()).not.toContain(token);
+  });
+
+  test('a unit without a vehicle record shows by its ESN, with its position and without the vehicle rows', async ({
+    page,
+    consoleLog,
+  }) => {
+    const frame = await signIn(page, YARD_OWNER);
+    const tab = new VehicleTab(page);
+    await expect(tab.title).toHaveText('4663002001');
+    await expect(tab.street).toHaveText('901 Bagby St');
+    await expect(tab.marker).toBeVisible();
+    await expect(tab.root.locator('.vehicle-description, .vehicle-data')).toHaveCount(0);
+    await expect(tab.editVehicle).toHaveCount(0);
+    await expect(tab.refreshLocation).toBeVisible();
+    await frame.openMenu();
+    await expect(frame.vehicles).toHaveText(['4663002001', 'Yard Tractor']);
+    await frame.vehicles.filter({ hasText: 'Yard Tractor' }).click();
+    await expect(tab.title).toHaveText('Yard Tractor');
+    await expect(tab.root.locator('.vehicle-description')).toContainText('Yellow 2017 Mack Granite');
+    expect(consoleLog.errors()).toEqual([]);
   });
 
   test("switching vehicles shows the new vehicle's position and never the old one", async ({ page, control }) => {

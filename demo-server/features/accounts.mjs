@@ -18,6 +18,9 @@ export const NEW_PHONE = { id: 1007, username: 'demo.newphone', password: 'Zelvo
 /** Has never signed in: the back end holds no token for it until one is created. */
 export const NEW_ACCOUNT = { id: 1008, username: 'demo.newaccount', password: 'Zelvora!2027' };
 
+/** Owns a unit that is not installed in a vehicle yet: the back end sends it without "vehicle". */
+export const YARD_OWNER = { id: 1009, username: 'demo.yard', password: 'Zelvora!2027' };
+
 /** The device id a browser sends: the app's fallback, as it reports no device identifier of its own. */
 export const BROWSER_DEVICE_ID = '0123456789abcdef0123456789abcdef';
 
@@ -74,6 +77,15 @@ export default {
         phone_cell: '5559988776',
         country: 'US',
         primary_user_id: NEW_ACCOUNT.id,
+      },
+      {
+        ...YARD_OWNER,
+        email: 'yard@example.com',
+        first_name: 'Rosa',
+        last_name: 'Quintero',
+        phone_cell: '5552468013',
+        country: 'US',
+        primary_user_id: YARD_OWNER.id,
       },
     );
     // Sign-in: the device ids each account knows (verification adds one) and whether it holds a token.

@@ -11,6 +11,7 @@ import { AddressPipe } from './pipes/address.pipe';
 import { DistanceUnitsPipe } from './pipes/distance-units.pipe';
 import { LocaleDatePipe } from './pipes/locale-date.pipe';
 import { TimeOffsetPipe } from './pipes/time-offset.pipe';
+import { UnitNamePipe } from './pipes/unit-name.pipe';
 import { AssistanceService } from './services/assistance.service';
 import { FirebaseService } from './services/firebase.service';
 import { LiveTrackService } from './services/live-track.service';
@@ -21,7 +22,7 @@ import { PushNotificationService } from './services/push-notification.service';
 import { UnitLocateService } from './services/unit-locate.service';
 import { UserSettingsService } from './services/user-settings.service';
 
-const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe];
+const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe, UnitNamePipe];
 const COMPONENTS = [TermsAndConditions, LiveTrack];
 const DIRECTIVES = [LoadDirectionsDirective, LoadUberDirective, ScanBarcodeDirective, RequestAssistanceDirective];
 

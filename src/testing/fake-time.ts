@@ -1,6 +1,9 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+/** Long enough for every overlay, toast and animation of Ionic's to run its course. */
+const SETTLING_MS = 60_000;
+
 /**
  * Fake timers for the rest of the test, for everything timed through `Clock` (and the global timer
  * functions under it). Time still passes on its own, so that Ionic and `until` work as before; a test
@@ -12,12 +15,19 @@ export function useFakeTime(now?: number | Date): void {
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
   });
   if (now !== undefined) vi.setSystemTime(now);
-  // Timers still pending (Ionic's own among them) run before the real ones return: left behind, they
-  // would hold Ionic's shared state, an open menu's animation say, for the tests after this one.
+  // The timers still pending (Ionic's own among them, and those they start) run out before the real
+  // ones return: left behind, they would hold Ionic's shared state for the tests after this one.
   onTestFinished(async () => {
-    await vi.runOnlyPendingTimersAsync();
+    await vi.advanceTimersByTimeAsync(SETTLING_MS);
     vi.useRealTimers();
   });
+}
+
+/** A wall clock that stands still at `now` for the rest of the test; timers run as usual. */
+export function freezeDate(now: number | Date): void {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(now);
+  onTestFinished(() => void vi.useRealTimers());
 }
 
 /**

@@ -27,6 +27,12 @@ export class Clock {
     return () => clearTimeout(id);
   }
 
+  /** Runs `action` every `ms` until the returned function is called. */
+  every(ms: number, action: () => void): () => void {
+    const id = setInterval(action, ms);
+    return () => clearInterval(id);
+  }
+
   /** Emits once after `ms`, then completes; unsubscribing cancels it. */
   timer(ms: number): Observable<0> {
     return timer(ms, this.scheduler);

@@ -184,6 +184,14 @@ describe('Nav vehicle chooser', () => {
     });
   }
 
+  it('lists a unit without a vehicle record by its ESN, and heads the chooser with it once it is chosen', async () => {
+    const bare = { id: 9, esn: '4661009999' } as Unit;
+    const { element } = await startFrame(USERS.owner, [...unitList(1), bare]);
+    expect(await vehicleRows(element, 2)).toEqual(['Vehicle 1', '4661009999']);
+    TestBed.inject(ActiveUnitService).setUnit(bare);
+    await until(() => element.querySelector('ion-list-header')?.textContent?.trim() === '4661009999');
+  });
+
   it('a failed list leaves the chooser empty and no unit active', async () => {
     const { element } = await startFrame(USERS.owner, 'fails');
     await until(() => menuEntries(element).length === ALL_PAGES.length);

@@ -35,6 +35,7 @@ import { Unit, unitWithId } from '../../shared/models/unit';
 import { AppNav } from '../../shared/navigation/app-nav';
 import { PageLifecycleEvent, forwardLifecycle } from '../../shared/navigation/lifecycle';
 import { NavStack } from '../../shared/navigation/nav-stack';
+import { UnitNamePipe } from '../../shared/pipes/unit-name.pipe';
 import { OFF_PHONE_PLAYER_ID, PushNotificationService } from '../../shared/services/push-notification.service';
 import { ACTIVE_UNIT_KEY } from '../../shared/services/store-keys';
 import { UserSettingsService } from '../../shared/services/user-settings.service';
@@ -76,6 +77,7 @@ let framesBuilt = 0;
     IonLabel,
     IonNav,
     TranslatePipe,
+    UnitNamePipe,
   ],
   providers: [NavLogout],
   templateUrl: './nav.page.html',

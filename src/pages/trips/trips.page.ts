@@ -7,16 +7,17 @@ import { MainTab } from '../../shared/models/main-tab';
 import type { Trip } from '../../shared/models/trip';
 import { AppNav } from '../../shared/navigation/app-nav';
 import { ParkingPage } from './parking.page';
+import { UnitNamePipe } from '../../shared/pipes/unit-name.pipe';
 
 /** The Trips tab, titled with the active vehicle's name. */
 @Component({
   selector: 'page-trips',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, TranslatePipe, UnitNamePipe],
   template: `
     <ion-header>
       <ion-toolbar color="dark">
         <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
-        <ion-title>{{ activeUnit ? activeUnit.vehicle.name : ('trips_page.title' | translate) }}</ion-title>
+        <ion-title>{{ activeUnit ? (activeUnit | unitName) : ('trips_page.title' | translate) }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content />

@@ -79,7 +79,7 @@ describe('"Edit Vehicle"', () => {
     waiting(MILEAGE)[0].reply({ success: true });
     await until(() => !loading());
     // 100 km kept in miles.
-    expect(units.unit!.vehicle.miles).toBe(62);
+    expect(units.unit!.vehicle!.miles).toBe(62);
     await until(() => text('.vehicle-data .distance') === 'Kilometers driven: 100 km*');
   });
 

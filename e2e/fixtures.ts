@@ -37,6 +37,16 @@ export class DemoControl {
     return this.call('POST', '/__control/delay', { ms });
   }
 
+  /** From now on the answers to `path` wait until `release`. */
+  hold(path: string): Promise<unknown> {
+    return this.call('POST', '/__control/hold', { path });
+  }
+
+  /** Answers the requests to `path` that wait; with `hold` the later ones wait again. */
+  release(path: string, { hold = false } = {}): Promise<unknown> {
+    return this.call('POST', '/__control/release', { path, hold });
+  }
+
   requests(path?: string): Promise<LoggedRequest[]> {
     return this.call('GET', `/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`) as Promise<
       LoggedRequest[]
@@ -146,11 +156,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ demo }, use) => {
     await use(`${demo.url}/`);
   },
-  control: async ({ demo }, use) => {
-    const control = new DemoControl(demo.url);
-    await control.reset();
-    await use(control);
-  },
+  // Every test starts on the seeded data without failures, whether it asks for the control or not: a
+  // failure ordered by the test before it on the same worker would otherwise reach it.
+  control: [
+    async ({ demo }, use) => {
+      const control = new DemoControl(demo.url);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
   consoleLog: async ({ page }, use) => {
     await use(new ConsoleLog(page));
   },

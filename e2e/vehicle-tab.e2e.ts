@@ -96,12 +96,13 @@ test.describe('Vehicle tab', () => {
     const frame = await signIn(page);
     const tab = new VehicleTab(page);
     await expect(tab.street).toHaveText('1200 Barton Springs Rd');
-    await control.delay(1500);
+    await control.hold('/api2/unit/most-recent');
     await frame.chooseVehicle('Weekend Jeep');
     await expect(tab.title).toHaveText('Weekend Jeep');
     // While the new position is on its way, nothing of the old one shows.
     await expect(tab.root.locator('.position')).toHaveCount(0);
     await expect(tab.marker).toHaveCount(0);
+    await control.release('/api2/unit/most-recent');
     await expect(tab.street).toHaveText('6600 N Capital of Texas Hwy');
     await expect(tab.drivingState).toHaveText('Last seen 20 min ago.');
     await expect(tab.marker).toBeVisible();
@@ -122,10 +123,11 @@ test.describe('Vehicle tab', () => {
       zip: '78701',
       onLocate: true,
     });
-    await control.delay(1500);
+    await control.hold('/api2/unit/command');
     await tab.refreshLocation.click();
     await expect(tab.alert().locator('.alert-title')).toHaveText('Refreshing Location');
     await expect(tab.alert().locator('.alert-sub-title')).toHaveText('..');
+    await control.release('/api2/unit/command');
     await expect(tab.alert()).toHaveCount(0);
     await expect(tab.street).toHaveText('100 Congress Ave');
     await expect(tab.drivingState).toHaveText('Last seen 0 min ago.');

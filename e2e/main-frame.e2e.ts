@@ -47,6 +47,23 @@ test.describe('main frame', () => {
     expect(consoleLog.text()).not.toContain(token);
   });
 
+  test('the menu scrolls as one, so that every vehicle and Logout can be reached on a phone-sized screen', async ({
+    page,
+  }) => {
+    const frame = await signIn(page);
+    await frame.openMenu();
+    await expect(frame.vehicles).toHaveCount(OWNER_VEHICLES.length);
+    // The vehicle list clips nothing inside a box of its own.
+    const list = frame.menu.locator('ion-list.vehicles');
+    expect(await list.evaluate((element) => element.scrollHeight - element.clientHeight)).toBeLessThanOrEqual(1);
+    await frame.menu.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    const last = frame.vehicles.last();
+    await expect(last).toBeInViewport();
+    await expect(frame.entries.filter({ hasText: 'Logout' })).toBeInViewport();
+    await last.click();
+    await expect(frame.vehicleTitle).toHaveText(OWNER_VEHICLES.at(-1)!);
+  });
+
   test('an account with exactly 5 vehicles has no search bar', async ({ page }) => {
     const frame = await signIn(page, MEXICO_OWNER);
     await frame.openMenu();

@@ -125,6 +125,20 @@ describe('the Leaflet map', () => {
       expect(tiles(box)).toEqual([]);
     });
 
+    it('takes a source off that cannot be reached, leaving the plain background; one that works keeps its gaps', async () => {
+      const { map, box } = await createMap({ mapType: 'MAP_TYPE_ROADMAP', camera: { target: HERE, zoom: 12 } });
+      const images = () => [...box.querySelectorAll<HTMLImageElement>('.leaflet-tile-pane img')];
+      expect(images().length).toBeGreaterThan(1);
+      images()[0].dispatchEvent(new Event('error'));
+      expect(tiles(box)).toEqual([]);
+      expect(box.querySelector('.leaflet-control-attribution')).toBeNull();
+
+      await map.setMapTypeId('MAP_TYPE_SATELLITE');
+      images()[0].dispatchEvent(new Event('load'));
+      images()[1].dispatchEvent(new Event('error'));
+      expect(tiles(box).length).toBeGreaterThan(0);
+    });
+
     it('fetches no tiles at all when the settings have none', async () => {
       const { map, box } = await createMap({ mapType: 'MAP_TYPE_HYBRID' }, {});
       await map.addMarker({ position: { lat: 0, lng: 0 }, icon: 'blue' });

@@ -3,7 +3,11 @@ import { Control, TileLayer, type Map as LeafletMap } from 'leaflet/dist/leaflet
 import type { TileSource } from '../app/settings/app-settings';
 import { MAP_TYPE_PREFIX } from './native-map';
 
-/** The tiles under a map: one source per map type from the settings, or none (a plain background). */
+/**
+ * The tiles under a map: one source per map type from the settings, or none (a plain background). A
+ * source that cannot be reached (its first tile fails before any has loaded: no network, a closed one)
+ * is taken off again, so the map keeps its plain background and fetches nothing more from it.
+ */
 export class MapTiles {
   private layer?: TileLayer;
   private credit?: Control.Attribution;
@@ -18,17 +22,27 @@ export class MapTiles {
   show(mapTypeId: string): void {
     const name = mapTypeId.startsWith(MAP_TYPE_PREFIX) ? mapTypeId.slice(MAP_TYPE_PREFIX.length) : mapTypeId;
     const source = this.sources[name];
-    this.layer?.remove();
-    this.credit?.remove();
-    this.layer = this.credit = undefined;
+    this.hide();
     if (!source) return;
     // Beyond the source's deepest zoom its tiles are enlarged, so the map still zooms as far as it may.
-    this.layer = new TileLayer(source.urlTemplate, { maxNativeZoom: source.maxZoom, maxZoom: this.maxZoom });
-    this.layer.addTo(this.map);
+    const layer = new TileLayer(source.urlTemplate, { maxNativeZoom: source.maxZoom, maxZoom: this.maxZoom });
+    let reached = false;
+    layer.on('tileload', () => (reached = true));
+    layer.on('tileerror', () => {
+      // One missing tile of a source that works leaves a gap; a source never reached goes.
+      if (!reached && this.layer === layer) this.hide();
+    });
+    this.layer = layer.addTo(this.map);
     if (source.attribution) {
       // Bottom left: the map-type button sits in the bottom-right corner.
       this.credit = new Control.Attribution({ prefix: false, position: 'bottomleft' });
       this.credit.addAttribution(source.attribution).addTo(this.map);
     }
+  }
+
+  private hide(): void {
+    this.layer?.remove();
+    this.credit?.remove();
+    this.layer = this.credit = undefined;
   }
 }

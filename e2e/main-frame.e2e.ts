@@ -169,6 +169,28 @@ test.describe('logout', () => {
     expect(await readStore(page, 'activeUnit')).toBe(5001);
   });
 
+  test('a switch-off that never answers holds the login page back a few seconds at most; nothing follows without a token', async ({
+    page,
+    control,
+  }) => {
+    const frame = await signIn(page, OWNER);
+    await expect(frame.vehicleTitle).toHaveText('Family SUV');
+    await expect.poll(async () => (await control.requests('/api2/user/live-track-token')).length).toBe(1);
+    await control.hold('/api2/alerts/disable-push-alerts');
+    const before = (await control.requests()).length;
+    const started = Date.now();
+    await frame.openEntry('Logout');
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(Date.now() - started).toBeLessThan(8000);
+    // The cloud sign-out started no new cloud sign-in, which would have asked for a token without one.
+    const sinceLogout = (await control.requests()).slice(before).filter((request) => request.path.startsWith('/api2/'));
+    expect(sinceLogout.filter((request) => !request.params.some(([name, value]) => name === 'token' && value))).toEqual(
+      [],
+    );
+    expect(await control.requests('/api2/user/live-track-token')).toHaveLength(1);
+  });
+
   test('with the back end failing every call still ends on the login page, the user name filled in', async ({
     page,
     consoleLog,

@@ -3,10 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_SETTINGS } from '../app/app-config';
+import { passTime, useFakeTime } from '../testing/fake-time';
 import { provideTestApp } from '../testing/providers';
 import { TEST_SETTINGS } from '../testing/test-settings';
 import { until } from '../testing/wait';
 import type { LatLng } from './geometry';
+import { UNREACHABLE_RETRY_MS } from './leaflet-tiles';
 import { LONG_PRESS_MS } from './long-press';
 import { BrowserNativeMapPlugin, MapOptions, NativeMapPlugin } from './native-map';
 
@@ -137,6 +139,25 @@ describe('the Leaflet map', () => {
       images()[0].dispatchEvent(new Event('load'));
       images()[1].dispatchEvent(new Event('error'));
       expect(tiles(box).length).toBeGreaterThan(0);
+    });
+
+    it('leaves an unreachable source alone on the maps made in the minute after, then tries it again', async () => {
+      useFakeTime();
+      const { box } = await createMap({ mapType: 'MAP_TYPE_ROADMAP', camera: { target: HERE, zoom: 12 } });
+      box.querySelector('.leaflet-tile-pane img')!.dispatchEvent(new Event('error'));
+      const another = async () => {
+        const element = document.createElement('div');
+        document.body.append(element);
+        const map = await TestBed.inject(NativeMapPlugin).create(element, { mapType: 'MAP_TYPE_ROADMAP' });
+        onTestFinished(() => {
+          map.remove();
+          element.remove();
+        });
+        return element.querySelector<HTMLElement>('.zv-native-map')!;
+      };
+      expect(tiles(await another())).toEqual([]);
+      await passTime(UNREACHABLE_RETRY_MS);
+      expect(tiles(await another()).length).toBeGreaterThan(0);
     });
 
     it('fetches no tiles at all when the settings have none', async () => {

@@ -13,7 +13,7 @@ import type { TileSource } from '../app/settings/app-settings';
 import { LatLngBounds, type LatLng } from './geometry';
 import { LEAFLET_IMAGE_PATH } from './leaflet-icons';
 import { LeafletCircle, LeafletMarker, LeafletPath, type OverlayHost } from './leaflet-overlays';
-import { MapTiles } from './leaflet-tiles';
+import { MapTiles, TileSourceHealth } from './leaflet-tiles';
 import { watchLongPress } from './long-press';
 import {
   mapTypeId,
@@ -34,12 +34,19 @@ export interface LeafletContext {
   zone: NgZone;
   document: Document;
   tiles: Partial<Record<string, TileSource>>;
+  /** Which tile sources could not be reached lately, across the maps of the app. */
+  tileHealth: TileSourceHealth;
 }
 
 // The phone's map starts on the whole world when it is given no camera.
 const WORLD: LatLngExpression = [0, 0];
 const WORLD_ZOOM = 1;
 const MAX_ZOOM = 21;
+
+/** The record of unreachable tile sources that the maps of one plugin share. */
+export function newTileSourceHealth(now: () => number): TileSourceHealth {
+  return new TileSourceHealth(now);
+}
 
 /** A map in `element`, drawn by Leaflet. */
 export function createLeafletMap(element: HTMLElement, options: MapOptions, context: LeafletContext): MapView {
@@ -125,7 +132,7 @@ class LeafletMapView implements MapView {
       animate: false,
     });
     this.overlays = { group: new LayerGroup().addTo(this.map), zone: this.zone, document: context.document };
-    this.tiles = new MapTiles(this.map, context.tiles, MAX_ZOOM);
+    this.tiles = new MapTiles(this.map, context.tiles, MAX_ZOOM, context.tileHealth);
     this.tiles.show(options.mapType ?? mapTypeId('ROADMAP'));
 
     this.longPress = watchLongPress(

@@ -294,6 +294,7 @@ describe('the Leaflet map', () => {
 
   describe('taps and long presses', () => {
     it('tells a tap from a press held without moving, and a moved press is neither', async () => {
+      useFakeTime();
       const { map, box } = await createMap({ camera: { target: HERE, zoom: 15 } });
       const taps: LatLng[] = [];
       const presses: [LatLng, boolean][] = [];
@@ -308,7 +309,10 @@ describe('the Leaflet map', () => {
       expect(taps[0].lat).toBeCloseTo(HERE.lat, 4);
 
       pointer('pointerdown', box, 200, 150);
-      await until(() => presses.length === 1, LONG_PRESS_MS + 1000);
+      await passTime(LONG_PRESS_MS - 100);
+      expect(presses).toHaveLength(0);
+      await passTime(100);
+      expect(presses).toHaveLength(1);
       pointer('pointerup', box, 200, 150);
       click();
       expect(taps).toHaveLength(1);
@@ -318,7 +322,7 @@ describe('the Leaflet map', () => {
 
       pointer('pointerdown', box, 200, 150);
       pointer('pointermove', box, 230, 150);
-      await new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 100));
+      await passTime(LONG_PRESS_MS + 100);
       expect(presses).toHaveLength(1);
     });
   });

@@ -1,7 +1,8 @@
+import { NON_JSON_BODY } from './state.mjs';
 import { Reply, fail, parsePairs, readBody, sendJson, sendText } from './wire.mjs';
 
-// The back end's paths, and the reverse-geocoding service that the demo settings point at.
-const API_PREFIXES = ['/api2/', '/laravel/', '/geocoding/'];
+// The back end's paths, and the reverse-geocoding and static-map services that the demo settings point at.
+const API_PREFIXES = ['/api2/', '/laravel/', '/geocoding/', '/maps/api/'];
 
 /**
  * The back end's API: routes of every feature on the two base URLs, with the token check, the request
@@ -63,8 +64,9 @@ export class Api {
       reply = fail(500, { error: 'Internal error' });
     }
     if (!(reply instanceof Reply)) reply = new Reply(200, reply);
-    if (typeof reply.body === 'string') return sendText(res, reply.status, reply.body);
-    return sendJson(res, reply.status, reply.body);
+    const replacement = control.takeReplacement(method, url.pathname);
+    if (replacement) return send(res, reply.status, replacement.body, replacement.contentType);
+    return send(res, reply.status, reply.body, reply.contentType);
   }
 
   matchPattern(base, method, path) {
@@ -81,8 +83,7 @@ export class Api {
       req.on('close', () => this.pending.delete(res));
       return;
     }
-    if (failure.mode === 'non-json')
-      return sendText(res, failure.status, '<html><body>Bad gateway</body></html>', 'text/html');
+    if (failure.mode === 'non-json') return sendText(res, failure.status, NON_JSON_BODY, 'text/html');
     return sendJson(res, failure.status, failure.body ?? { error: 'Injected failure' });
   }
 
@@ -90,6 +91,12 @@ export class Api {
     for (const res of this.pending) res.destroy();
     this.pending.clear();
   }
+}
+
+/** A text body as it stands, anything else as JSON. */
+function send(res, status, body, contentType) {
+  if (typeof body === 'string') return sendText(res, status, body, contentType);
+  return sendJson(res, status, body);
 }
 
 /**

@@ -3,12 +3,15 @@ import { readBody, sendJson } from './wire.mjs';
 /**
  * The test control interface under "/__control/", on only when the server is started for tests:
  *   POST   /__control/fail      {path, method?, mode?: "status"|"non-json"|"no-answer", status?, body?, times?}
+ *   POST   /__control/replace-body {path, method?, body?, contentType?, times?}
+ *                                         lets the route run, then answers its status with this body
+ *                                         (a text as it stands, a page that is not JSON by default)
  *   POST   /__control/delay     {ms}          added before every back-end answer
  *   POST   /__control/hold      {path}        the answers to path wait until released
  *   POST   /__control/release   {path, hold?} answers the waiting requests; with hold, later ones wait again
  *   GET    /__control/requests  [?path=...]   the log of received back-end requests, oldest first
  *   DELETE /__control/requests               empties the log
- *   POST   /__control/reset                  seeded data, no failures, no delay, empty log
+ *   POST   /__control/reset                  seeded data, no failures or replacements, no delay, empty log
  *   POST   /__control/act/<name> {...}        a feature's own change of data (see features/*.mjs)
  */
 export async function handleControl({ state, api, features }, req, res, url) {
@@ -18,6 +21,10 @@ export async function handleControl({ state, api, features }, req, res, url) {
     const body = text ? JSON.parse(text) : {};
     if (route === 'POST /__control/fail') {
       state.control.addFailure(body);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'POST /__control/replace-body') {
+      state.control.addReplacement(body);
       return sendJson(res, 200, { ok: true });
     }
     if (route === 'POST /__control/delay') {

@@ -1,10 +1,31 @@
-/** What tests have asked of the back end: failures to answer with, a delay, and the log of requests. */
+/** The body of an answer that is not JSON, unless a test gives its own. */
+export const NON_JSON_BODY = '<html><body>Bad gateway</body></html>';
+
+/** Takes the first order for that call out of `orders` once its `times` are used up (`times` 0: never). */
+function takeOrder(orders, method, path) {
+  const index = orders.findIndex((order) => order.path === path && (!order.method || order.method === method));
+  if (index < 0) return undefined;
+  const order = orders[index];
+  if (order.times > 0 && --order.times === 0) orders.splice(index, 1);
+  return order;
+}
+
+function checkPath(path, what) {
+  if (typeof path !== 'string' || !path.startsWith('/')) throw new Error(`${what} needs a path`);
+}
+
+/**
+ * What tests have asked of the back end: failures to answer with in place of a route, bodies to answer
+ * with after a route has run, a delay, and the log of requests.
+ */
 export class ControlState {
   constructor() {
     /** @type {{ base: string, method: string, path: string, params: [string, string][], query: string, body: string, contentType: string }[]} */
     this.requests = [];
     /** @type {{ method?: string, path: string, mode: 'status' | 'non-json' | 'no-answer', status: number, body?: unknown, times: number }[]} */
     this.failures = [];
+    /** @type {{ method?: string, path: string, body: unknown, contentType: string, times: number }[]} */
+    this.replacements = [];
     this.delayMs = 0;
     /** @type {Map<string, (() => void)[]>} the paths whose answers wait, with the requests waiting */
     this.held = new Map();
@@ -36,7 +57,7 @@ export class ControlState {
 
   /** `times` 0 fails every call until the next reset. */
   addFailure({ path, method, mode = 'status', status = 500, body, times = 1 }) {
-    if (typeof path !== 'string' || !path.startsWith('/')) throw new Error('a failure needs a path');
+    checkPath(path, 'a failure');
     if (!['status', 'non-json', 'no-answer'].includes(mode)) throw new Error(`unknown failure mode ${mode}`);
     this.failures.push({
       path,
@@ -49,11 +70,21 @@ export class ControlState {
   }
 
   takeFailure(method, path) {
-    const index = this.failures.findIndex((f) => f.path === path && (!f.method || f.method === method));
-    if (index < 0) return undefined;
-    const failure = this.failures[index];
-    if (failure.times > 0 && --failure.times === 0) this.failures.splice(index, 1);
-    return failure;
+    return takeOrder(this.failures, method, path);
+  }
+
+  /**
+   * The next calls of a path run their route, whose changes stay, and are answered with the route's status
+   * and `body` in place of its own: a text as it stands (by default a page that is not JSON), anything else
+   * as JSON. `times` 0 replaces every answer until the next reset.
+   */
+  addReplacement({ path, method, body = NON_JSON_BODY, contentType = 'text/html', times = 1 }) {
+    checkPath(path, 'a body replacement');
+    this.replacements.push({ path, method: method?.toUpperCase(), body, contentType, times: Number(times) });
+  }
+
+  takeReplacement(method, path) {
+    return takeOrder(this.replacements, method, path);
   }
 }
 

@@ -25,12 +25,27 @@ export interface FailureOrder {
   times?: number;
 }
 
+/** An answer's body in place of the route's own, once the route has run (its changes kept). */
+export interface BodyReplacement {
+  path: string;
+  method?: string;
+  /** A text as it stands (by default a page that is not JSON); anything else goes as JSON. */
+  body?: unknown;
+  contentType?: string;
+  /** 0 replaces every answer until the next reset. */
+  times?: number;
+}
+
 /** The demo back end's control interface. */
 export class DemoControl {
   constructor(readonly url: string) {}
 
   fail(order: FailureOrder): Promise<unknown> {
     return this.call('POST', '/__control/fail', order);
+  }
+
+  replaceBody(order: BodyReplacement): Promise<unknown> {
+    return this.call('POST', '/__control/replace-body', order);
   }
 
   delay(ms: number): Promise<unknown> {
@@ -156,8 +171,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ demo }, use) => {
     await use(`${demo.url}/`);
   },
-  // Every test starts on the seeded data without failures, whether it asks for the control or not: a
-  // failure ordered by the test before it on the same worker would otherwise reach it.
+  // Every test starts from the seeded data without failure orders, also one that never asks for the
+  // control: the demo back end lives as long as its worker, and the test before may have left orders.
   control: [
     async ({ demo }, use) => {
       const control = new DemoControl(demo.url);

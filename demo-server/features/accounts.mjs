@@ -20,6 +20,10 @@ export const NEW_ACCOUNT = { id: 1008, username: 'demo.newaccount', password: 'Z
 
 /** Owns a unit that is not installed in a vehicle yet: the back end sends it without "vehicle". */
 export const YARD_OWNER = { id: 1009, username: 'demo.yard', password: 'Zelvora!2027' };
+// --- An account for the vehicle settings and information pages (its vehicles: units.mjs) ---
+/** Two vehicles of the same name; one with a trim, one without, one with an empty VIN. */
+export const GARAGE_OWNER = { id: 1040, username: 'demo.garage', password: 'Zelvora!2027' };
+// --- end of that account ---
 
 /** The device id a browser sends: the app's fallback, as it reports no device identifier of its own. */
 export const BROWSER_DEVICE_ID = '0123456789abcdef0123456789abcdef';
@@ -88,6 +92,17 @@ export default {
         primary_user_id: YARD_OWNER.id,
       },
     );
+    // --- The settings and information account ---
+    data.users.push({
+      ...GARAGE_OWNER,
+      email: 'garage@example.com',
+      first_name: 'Rosa',
+      last_name: 'Lindqvist',
+      phone_cell: '5554445566',
+      country: 'US',
+      primary_user_id: GARAGE_OWNER.id,
+    });
+    // --- end of that account ---
     // Sign-in: the device ids each account knows (verification adds one) and whether it holds a token.
     for (const user of data.users) {
       user.knownDevices = user.id === NEW_PHONE.id ? [] : [BROWSER_DEVICE_ID];

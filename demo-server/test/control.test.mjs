@@ -29,6 +29,35 @@ describe('control interface', () => {
     assert.throws(() => JSON.parse('' + response.text));
   });
 
+  it('lets the route run, then answers its status with the body a test gave, for the given number of calls', async () => {
+    const { token } = await control('POST', '/__control/act/session', { username: 'demo.owner' });
+    const save = (email) =>
+      fetch(`${server.url}/api2/user/user`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ token, email }).toString(),
+      });
+    await control('POST', '/__control/replace-body', { path: '/api2/user/user', method: 'post', times: 2 });
+    const replaced = await save('first@example.com');
+    assert.deepEqual(
+      [replaced.status, replaced.headers.get('content-type'), await replaced.text()],
+      [200, 'text/html', '<html><body>Bad gateway</body></html>'],
+    );
+    assert.equal(server.state.data.profiles.get(1001).email, 'first@example.com');
+    // A refusal keeps its status; a read of the same path is not a POST.
+    assert.equal(
+      (await fetch(`${server.url}/api2/user/user?token=${token}`)).headers.get('content-type'),
+      'application/json; charset=utf-8',
+    );
+    const refused = await save('not an address');
+    assert.deepEqual([refused.status, await refused.text()], [422, '<html><body>Bad gateway</body></html>']);
+    assert.equal((await (await save('second@example.com')).json()).data.email, 'second@example.com');
+
+    await control('POST', '/__control/replace-body', { path: '/api2/user/user', body: { success: true } });
+    assert.deepEqual(await (await save('third@example.com')).json(), { success: true });
+    assert.equal(server.state.data.profiles.get(1001).email, 'third@example.com');
+  });
+
   it('holds a call without answer until the client gives up', async () => {
     await control('POST', '/__control/fail', { path: '/api2/user/user', mode: 'no-answer' });
     await assert.rejects(

@@ -9,6 +9,16 @@ import { apiClient } from '../testing/api-client.mjs';
 describe('units, users and push', () => {
   let server;
   const { control, get, post, signIn } = apiClient(() => server);
+  /** A form PUT with the token of a signed-in user, as the app sends it. */
+  const put = async (username, path, form) => {
+    const token = (await control('/__control/act/session', { username })).token;
+    const response = await fetch(server.url + path, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token, ...form }).toString(),
+    });
+    return { status: response.status, body: await response.json() };
+  };
 
   before(async () => {
     server = await startDemoServer({ port: 0, test: true, log: () => {} });
@@ -106,8 +116,8 @@ describe('units, users and push', () => {
         newPasswordConfirm: confirm,
       });
     assert.deepEqual((await change('wrong', 'N3w!pass')).body.errorcode, 1001);
-    assert.deepEqual((await change('Zelvora!2027', 'weak')).body.errorcode, 1002);
-    assert.deepEqual((await change('Zelvora!2027', 'N3w!pass', 'N3w!pasS')).body.errorcode, 1002);
+    assert.deepEqual((await change('Zelvora!2027', 'weak')).body.errorcode, '1002');
+    assert.deepEqual((await change('Zelvora!2027', 'N3w!pass', 'N3w!pasS')).body.errorcode, '1002');
     assert.deepEqual((await change('Zelvora!2027', 'N3w!pass')).body, { success: true, message: 'Password updated' });
     assert.equal((await change('Zelvora!2027', 'An0ther!one')).body.errorcode, 1001);
   });
@@ -131,6 +141,30 @@ describe('units, users and push', () => {
     assert.deepEqual(await list('phone-1'), []);
     const broken = await post('demo.mexico', '/api2/alerts/enable-push-alerts', { player_id: 'p', alerts: '{' });
     assert.equal(broken.status, 422);
+  });
+
+  it("keeps each phone's maintenance opt-ins by player id: the whole choice replaces the last", async () => {
+    const optIns = async (name, player) =>
+      (await get(name, '/api2/alerts/push-alerts', { opt_in_alerts: '1', player_id: player })).body.data;
+    assert.deepEqual(await optIns('demo.owner', 'test'), [{ alert_type: 'DTCNotification', player_id: 'test' }]);
+    assert.deepEqual(await optIns('demo.owner', 'phone-1'), []);
+    assert.deepEqual(await optIns('demo.installer', 'test'), []);
+    const choose = (player, types) =>
+      put('demo.owner', '/api2/alerts/opt-in-push-notifications', { player_id: player, opt_in_types: types });
+    const saved = await choose('test', '["MaintenanceNotification","DTCNotification"]');
+    assert.equal(saved.status, 200);
+    assert.deepEqual(
+      (await optIns('demo.owner', 'test')).map((record) => record.alert_type),
+      ['MaintenanceNotification', 'DTCNotification'],
+    );
+    await choose('test', '[]');
+    assert.deepEqual(await optIns('demo.owner', 'test'), []);
+    // The alerts that push to the same phone are a list of their own.
+    const pushing = (await get('demo.owner', '/api2/alerts/push-alerts', { player_id: 'test' })).body.data;
+    assert.ok(pushing.length > 0 && pushing.every((record) => record.alert_id !== undefined));
+    assert.equal((await choose('test', '["Speeding"]')).status, 422);
+    assert.equal((await choose('test', 'DTCNotification')).status, 422);
+    assert.equal((await choose('', '[]')).status, 422);
   });
 
   it("issues the custom cloud token of the account's primary user on the second base URL only", async () => {

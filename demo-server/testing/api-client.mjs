@@ -10,17 +10,28 @@ export function apiClient(server) {
     const response = await fetch(`${base}${path}?${new URLSearchParams({ token: tokens[username], ...query })}`);
     return { status: response.status, body: await response.json() };
   };
+  /** `form` is a record, or a list of [name, value] pairs where a name may repeat; `body` is absent for no JSON. */
   const post = async (username, path, form, base = server().url) => {
+    const pairs = Array.isArray(form) ? form : Object.entries(form);
     const response = await fetch(base + path, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ token: tokens[username], ...form }).toString(),
+      body: new URLSearchParams([['token', tokens[username]], ...pairs]).toString(),
     });
-    return { status: response.status, body: await response.json() };
+    const text = await response.text();
+    return { status: response.status, body: parsed(text), text };
   };
   /** Opens a session of each seeded user and keeps its token. */
   const signIn = async (...usernames) => {
     for (const username of usernames) tokens[username] = (await control('/__control/act/session', { username })).token;
   };
   return { control, get, post, signIn };
+}
+
+function parsed(text) {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }

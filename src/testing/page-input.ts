@@ -14,3 +14,10 @@ export function buttonNamed(host: ParentNode, text: string): HTMLIonButtonElemen
   if (!button) throw new Error(`No button "${text}"`);
   return button;
 }
+
+/** Leaves the `ion-input` that matches `selector` within `host`: its control counts as touched. */
+export function leave(host: ParentNode, selector: string): void {
+  const input = host.querySelector<HTMLInputElement>(`${selector} input`);
+  if (!input) throw new Error(`No input in ${selector}`);
+  input.dispatchEvent(new FocusEvent('blur'));
+}

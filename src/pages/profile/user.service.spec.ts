@@ -126,6 +126,20 @@ describe('UserService', () => {
       expect(await answer).toEqual({ success: true });
     });
 
+    it('counts any success status as accepted, whatever the body', async () => {
+      const { service, wire } = setUp();
+      const answers: [string, unknown][] = [
+        ['<html>ok</html>', '<html>ok</html>'],
+        ['', ''],
+        ['{"success":false}', { success: false }],
+      ];
+      for (const [body, yielded] of answers) {
+        const answer = firstValueFrom(service.updatePassword('dana', 'S3cret', 'N3w=pw!x', 'N3w=pw!x'));
+        wire.take().reply(body, 201);
+        await expect(answer).resolves.toEqual(yielded);
+      }
+    });
+
     it('fails with the parsed error body, or a SyntaxError for a body that is not JSON, and logs no password', async () => {
       const { service, wire } = setUp();
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -134,9 +148,12 @@ describe('UserService', () => {
       await expect(refused).rejects.toEqual({ errorcode: 1001, error: 'The current password is incorrect.' });
 
       const garbled = firstValueFrom(service.updatePassword('dana', 'S3cret', 'a', 'a'));
-      wire.take().reply('<html>ok</html>');
+      wire.take().fail(502, '<html>Bad gateway</html>');
       await expect(garbled).rejects.toBeInstanceOf(SyntaxError);
-      expect(warn.mock.calls.map(String)).toEqual(['POST /laravel/login/update-password failed with status 400']);
+      expect(warn.mock.calls.map(String)).toEqual([
+        'POST /laravel/login/update-password failed with status 400',
+        'POST /laravel/login/update-password failed with status 502',
+      ]);
     });
   });
 });

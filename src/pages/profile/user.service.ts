@@ -5,7 +5,7 @@ import type { AbstractUser } from '../../shared/models/abstract-user';
 import type { User, UserAlias } from '../../shared/models/user';
 import { isUserRecord } from '../../shared/models/user-record';
 import { readData } from '../../shared/services/answer-data';
-import { BackendAnswer, readErrorBody, readJson } from '../../shared/services/backend-answer';
+import { BackendAnswer, readErrorBody, readJsonOrText } from '../../shared/services/backend-answer';
 import { RequestParams } from '../../shared/services/request-params';
 import { ZelvoraHttpRequest } from '../../shared/services/zelvora-http-request';
 import { UserFactory } from './user.factory';
@@ -31,7 +31,10 @@ export class UserService extends ZelvoraHttpRequest {
     return this.post(USER_PATH, user);
   }
 
-  /** The parsed answer; a refusal fails with its parsed error body ("errorcode"), a non-JSON body with a SyntaxError. */
+  /**
+   * Any success status is an accepted change: yields the parsed answer, or its text when that is not JSON.
+   * A refusal fails with its parsed error body ("errorcode"), or a SyntaxError when that is not JSON.
+   */
   updatePassword(
     username: string,
     currentPassword: string,
@@ -43,6 +46,6 @@ export class UserService extends ZelvoraHttpRequest {
       .set('password', currentPassword)
       .set('newPassword', newPassword)
       .set('newPasswordConfirm', newPasswordConfirm);
-    return this.postAuthenticated(UPDATE_PASSWORD_PATH, params).pipe(readJson<unknown>(), readErrorBody());
+    return this.postAuthenticated(UPDATE_PASSWORD_PATH, params).pipe(readJsonOrText(), readErrorBody());
   }
 }

@@ -2,6 +2,7 @@ import { AfterViewInit, Component, DestroyRef, ElementRef, NgZone, ViewChild, in
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   AlertController,
+  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -75,6 +76,7 @@ const DRIVING_AGE_LIMIT = 900;
     IonToolbar,
     IonButtons,
     IonMenuButton,
+    IonBackButton,
     IonTitle,
     IonContent,
     IonRefresher,

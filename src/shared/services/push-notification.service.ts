@@ -46,6 +46,7 @@ export class PushNotificationService extends ZelvoraHttpRequest {
   private readonly settings = inject(UserSettingsService);
   private readonly ids = inject(APP_VENDOR).oneSignal;
   private readonly notifications = new Subject<NotificationData>();
+  private readonly playerIds = new ReplaySubject<string>(1);
 
   /**
    * This phone's player id as the main frame handed it over (`OFF_PHONE_PLAYER_ID` off a phone); absent
@@ -53,6 +54,8 @@ export class PushNotificationService extends ZelvoraHttpRequest {
    */
   playerId?: string;
   userId?: string | number;
+  /** The player id once `initPush` has set it (at once to a later subscriber), then each new one. */
+  readonly playerId$: Observable<string> = this.playerIds.asObservable();
   /** Each opened notification that names a unit, once its id is stored under "activeUnit"; no replay. */
   readonly notification$: Observable<NotificationData> = this.notifications.asObservable();
 
@@ -65,6 +68,7 @@ export class PushNotificationService extends ZelvoraHttpRequest {
   initPush(userId: string | number, playerId: string): void {
     this.userId = userId;
     this.playerId = playerId;
+    this.playerIds.next(playerId);
     this.store.set(PLAYER_ID_KEY, playerId).catch(() => undefined);
     this.enablePushAlerts();
   }

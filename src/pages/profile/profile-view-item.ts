@@ -1,0 +1,20 @@
+import { Component, input } from '@angular/core';
+import { IonItem, IonLabel } from '@ionic/angular';
+
+/** A list row with a label above its value. */
+@Component({
+  selector: 'profile-view-item',
+  imports: [IonItem, IonLabel],
+  template: `
+    <ion-item>
+      <ion-label>
+        <p>{{ label() }}</p>
+        <h2>{{ value() }}</h2>
+      </ion-label>
+    </ion-item>
+  `,
+})
+export class ProfileViewItemComponent {
+  readonly label = input('');
+  readonly value = input('');
+}

@@ -18,6 +18,8 @@ export const NEW_PHONE = { id: 1007, username: 'demo.newphone', password: 'Zelvo
 /** Has never signed in: the back end holds no token for it until one is created. */
 export const NEW_ACCOUNT = { id: 1008, username: 'demo.newaccount', password: 'Zelvora!2027' };
 
+/** Owns a unit that is not installed in a vehicle yet: the back end sends it without "vehicle". */
+export const YARD_OWNER = { id: 1009, username: 'demo.yard', password: 'Zelvora!2027' };
 // --- An account for the vehicle settings and information pages (its vehicles: units.mjs) ---
 /** Two vehicles of the same name; one with a trim, one without, one with an empty VIN. */
 export const GARAGE_OWNER = { id: 1040, username: 'demo.garage', password: 'Zelvora!2027' };
@@ -79,6 +81,15 @@ export default {
         phone_cell: '5559988776',
         country: 'US',
         primary_user_id: NEW_ACCOUNT.id,
+      },
+      {
+        ...YARD_OWNER,
+        email: 'yard@example.com',
+        first_name: 'Rosa',
+        last_name: 'Quintero',
+        phone_cell: '5552468013',
+        country: 'US',
+        primary_user_id: YARD_OWNER.id,
       },
     );
     // --- The settings and information account ---

@@ -11,6 +11,7 @@ import {
   OWNER,
   SECONDARY,
   VIEWER,
+  YARD_OWNER,
 } from './accounts.mjs';
 
 /** The secondary user's rights: the back end's site-function records. */
@@ -143,6 +144,20 @@ const PROFILES = [
     has_activation_access: 0,
     has_maintenance_notifications: 0,
     primary_user_id: NEW_ACCOUNT.id,
+  },
+  {
+    id: YARD_OWNER.id,
+    username: YARD_OWNER.username,
+    email: 'yard@example.com',
+    first_name: 'Rosa',
+    last_name: 'Quintero',
+    phone_cell: '5552468013',
+    country: 'US',
+    user_locale: 'USA',
+    sub_locale: '',
+    has_activation_access: 0,
+    has_maintenance_notifications: 0,
+    primary_user_id: YARD_OWNER.id,
   },
   // --- The settings and information account ---
   {

@@ -57,10 +57,11 @@ export const DEEP_LINKS: readonly DeepLink[] = [
   { name: 'Profile', segment: 'profile', access: 'signed-in', load: eager(Profile) },
   { name: 'RegistrationPage', segment: 'registration', access: 'signed-out', load: eager(RegistrationPage) },
   { name: 'Settings', segment: 'settings', access: 'signed-in', load: eager(Settings) },
-  { name: 'SplashPage', segment: 'splash', access: 'anybody', load: eager(SplashPage) },
+  // The splash page and the tour lead to the login page: a signed-in user would reach it with the session live.
+  { name: 'SplashPage', segment: 'splash', access: 'signed-out', load: eager(SplashPage) },
   { name: 'Support', segment: 'support', access: 'signed-in', load: eager(Support) },
   { name: 'Tabs', segment: 'tabs', access: 'signed-in', load: eager(Tabs) },
-  { name: 'TutorialPage', segment: 'tutorial', access: 'anybody', load: eager(TutorialPage) },
+  { name: 'TutorialPage', segment: 'tutorial', access: 'signed-out', load: eager(TutorialPage) },
   { name: 'UnitCommandsPage', segment: 'unit-commands', access: 'signed-in', load: eager(UnitCommandsPage) },
   // Part of signing in: it shows no account data, and the hints it would show come only from the sign-in.
   { name: 'VerificationPage', segment: 'verification', access: 'anybody', load: eager(VerificationPage) },

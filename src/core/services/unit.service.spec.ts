@@ -100,8 +100,8 @@ describe('UnitService', () => {
     wire.take().reply({ data: [unit(1, 'Old name')] });
     const fresh = watch(service.getUnits(true));
     wire.take().reply({ data: [unit(1, 'New name')] });
-    expect(old.lists[0][0].vehicle.name).toBe('Old name');
-    expect(fresh.lists[0][0].vehicle.name).toBe('New name');
+    expect(old.lists[0][0].vehicle!.name).toBe('Old name');
+    expect(fresh.lists[0][0].vehicle!.name).toBe('New name');
     expect(watch(service.getUnits()).lists[0]).toBe(fresh.lists[0]);
   });
 

@@ -59,6 +59,7 @@ import { StatisticsPage } from '../behavior/statistics.page';
 import { describeVehicle } from '../vehicle-details/vehicle-data';
 import { VehicleDetailsPage } from '../vehicle-details/vehicle-details.page';
 import { ParkingPage } from './parking.page';
+import { UnitNamePipe } from '../../shared/pipes/unit-name.pipe';
 import { TripMapPage } from './trip-map.page';
 
 /** What the last-location card shows of the record it holds. */
@@ -97,6 +98,7 @@ const NO_LOCATION: LastLocation = { record: {}, age: 0, driving: false };
     TimeOffsetPipe,
     TripListItem,
     TripListSummary,
+    UnitNamePipe,
   ],
   changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './trips.page.html',

@@ -5,6 +5,7 @@ import assistance from './assistance.mjs';
 import cloud from './cloud.mjs';
 import geofences from './geofences.mjs';
 import geocoding from './geocoding.mjs';
+import installer from './installer.mjs';
 import liveTrack from './live-track.mjs';
 import positions from './positions.mjs';
 import push from './push.mjs';
@@ -26,4 +27,5 @@ export const FEATURES = [
   assistance,
   geocoding,
   liveTrack,
+  installer,
 ];

@@ -128,6 +128,8 @@ export class Nav implements OnInit {
       this.endWork();
     });
     addIcons({ notifications, globe, 'add-circle': addCircle, 'help-circle': helpCircle, person, exit });
+    // Reloads that other pages ask for (a vehicle just activated) reach the menu too.
+    this.work.add(this.unitService.unitLists$.subscribe((units) => this.showUnits(units)));
     this.initPush();
   }
 
@@ -161,8 +163,7 @@ export class Nav implements OnInit {
     this.work.add(
       this.unitService.getUnits(refresh).subscribe({
         next: (units) => {
-          this.units = units;
-          this.displaySearch = units.length > LISTED_WITHOUT_SEARCH;
+          this.showUnits(units);
           if (unitId !== undefined) this.setFromUnitId(unitId);
           else if (!this.activeUnits.getUnit()) void this.chooseRemembered();
         },
@@ -274,6 +275,12 @@ export class Nav implements OnInit {
     } catch (error) {
       warnFailure(error);
     }
+  }
+
+  /** Lists every unit of the loaded list, with the search bar when there are many. */
+  private showUnits(units: Unit[]): void {
+    this.units = units;
+    this.displaySearch = units.length > LISTED_WITHOUT_SEARCH;
   }
 
   /** The remembered unit when it is in the list, else the first; a choice made meanwhile wins. */

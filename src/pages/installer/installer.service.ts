@@ -57,7 +57,9 @@ export class InstallerService extends ZelvoraHttpRequest {
 
   /** The names the Make select offers, in the file's order. */
   getVehicleMakes(): Observable<string[]> {
-    return this.http.get<{ makes: string[] }>(VEHICLE_MAKES_FILE).pipe(map((file) => file.makes));
+    return this.http
+      .get(VEHICLE_MAKES_FILE, { responseType: 'text' })
+      .pipe(map((text) => (JSON.parse(text) as { makes: string[] }).makes));
   }
 
   /**

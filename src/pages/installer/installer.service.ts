@@ -31,8 +31,15 @@ export class NotAGroupListError extends Error {
  */
 @Injectable()
 export class InstallerService extends ZelvoraHttpRequest {
-  readonly vehicleTypes = VEHICLE_TYPES;
-  readonly vehicleFeatures = VEHICLE_FEATURES;
+  // Getters, not fields: a field holding an imported table can read undefined in the unit-test build.
+  get vehicleTypes(): typeof VEHICLE_TYPES {
+    return VEHICLE_TYPES;
+  }
+
+  get vehicleFeatures(): typeof VEHICLE_FEATURES {
+    return VEHICLE_FEATURES;
+  }
+
   private readonly params = inject(URLSearchParamsFactory);
 
   /** The parsed answer; a failed request fails the stream with the failed answer. */

@@ -31,6 +31,23 @@ describe('ActivatePage, steps 1 and 2', () => {
     expect(wizard.alerts.shown).toEqual([]);
   });
 
+  it('sends a VIN and an ESN in the case they were typed, from inputs that turn auto-capitalisation off', async () => {
+    const wizard = await openWizard();
+    const input = (field: string) => wizard.page.querySelector<HTMLInputElement>(`ion-input.${field} input`)!;
+    const helpers = (field: string) => ['autocapitalize', 'autocorrect'].map((name) => input(field).getAttribute(name));
+    expect(helpers('vin')).toEqual(['off', 'off']);
+    wizard.type('vin', VIN.toLowerCase());
+    await wizard.pressContinue();
+    const lookup = await wizard.call(VIN_PATH);
+    expect(lookup.wire.url).toMatch(new RegExp(`&vin=${VIN.toLowerCase()}$`));
+    lookup.reply({ vin: VIN.toLowerCase() });
+    await wizard.atStep(2);
+    expect(helpers('esn')).toEqual(['off', 'off']);
+    wizard.type('esn', 'ab12CD34');
+    await wizard.pressContinue();
+    expect((await wizard.call(ESN_PATH)).wire.url).toMatch(/&esn=ab12CD34$/);
+  });
+
   const scans: [string, string, string][] = [
     ['one extra leading character', `X${VIN}`, VIN],
     ['two extra characters', `X${VIN}Y`, VIN],

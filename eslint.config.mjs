@@ -40,14 +40,26 @@ export default tseslint.config(
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'zv', style: 'camelCase' }],
-      // The map elements, the Vehicle tab's items and the live-tracking view keep the names their
-      // templates are written with ("native-map", "map-type-button", "vehicle-photo-item",
-      // "valet-mode-item", "live-track", "profile-view-item").
+      // Elements keep the names their templates are written with ("native-map", "map-type-button",
+      // "vehicle-photo-item", "live-track", "profile-view-item", "trip-list-item", "array-input", ...).
       '@angular-eslint/component-selector': [
         'error',
         {
           type: 'element',
-          prefix: ['zv', 'page', 'test', 'native', 'map', 'vehicle', 'valet', 'live', 'profile'],
+          prefix: [
+            'zv',
+            'page',
+            'test',
+            'native',
+            'map',
+            'vehicle',
+            'valet',
+            'live',
+            'profile',
+            'trip',
+            'array',
+            'terms',
+          ],
           style: 'kebab-case',
         },
       ],

@@ -1,8 +1,8 @@
 import { NON_JSON_BODY } from './state.mjs';
 import { Reply, fail, parsePairs, readBody, sendJson, sendText } from './wire.mjs';
 
-// The back end's paths, and the reverse-geocoding service that the demo settings point at.
-const API_PREFIXES = ['/api2/', '/laravel/', '/geocoding/'];
+// The back end's paths, and the reverse-geocoding and static-map services that the demo settings point at.
+const API_PREFIXES = ['/api2/', '/laravel/', '/geocoding/', '/maps/api/'];
 
 /**
  * The back end's API: routes of every feature on the two base URLs, with the token check, the request
@@ -65,7 +65,7 @@ export class Api {
     if (!(reply instanceof Reply)) reply = new Reply(200, reply);
     const replacement = control.takeReplacement(method, url.pathname);
     if (replacement) return send(res, reply.status, replacement.body, replacement.contentType);
-    return send(res, reply.status, reply.body);
+    return send(res, reply.status, reply.body, reply.contentType);
   }
 
   matchPattern(base, method, path) {

@@ -63,16 +63,19 @@ export function sendText(res, status, text, contentType = 'text/plain; charset=u
   res.end(text);
 }
 
-/** What a route handler returns: a status and a JSON body. */
+/** What a route handler returns: a status and a JSON body, or a text body of its own content type. */
 export class Reply {
-  constructor(status, body) {
+  constructor(status, body, contentType) {
     this.status = status;
     this.body = body;
+    this.contentType = contentType;
   }
 }
 
 export const ok = (body) => new Reply(200, body);
 export const fail = (status, body) => new Reply(status, body);
+/** An image in a text form (SVG). */
+export const image = (text, contentType) => new Reply(200, text, contentType);
 
 /** A deep copy of seeded JSON data, so that a reset starts again from the seed. */
 export const copyOf = (value) => JSON.parse(JSON.stringify(value));

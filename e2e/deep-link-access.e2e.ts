@@ -70,6 +70,8 @@ test.describe('deep links and rights', () => {
     const frame = await signIn(page, OWNER);
     await frame.openEntry('Logout');
     await expect(page.locator('page-login')).toBeVisible();
-    await expectRefused(page, '#/support', { readsUser: false });
+    for (const hash of ['#/support', '#/settings', '#/information']) {
+      await expectRefused(page, hash, { readsUser: false });
+    }
   });
 });

@@ -14,6 +14,8 @@ export const VIEWER = 'demo.viewer';
 export const INSTALLER = 'demo.installer';
 /** A Mexican owner with exactly 5 vehicles. */
 export const MEXICO_OWNER = 'demo.mexico';
+/** Two vehicles named "Shop Car" (one with a trim), and one with an empty VIN. */
+export const GARAGE_OWNER = 'demo.garage';
 /** What a browser sends as "device_id": the app's fallback, as it reports no identifier of its own. */
 export const BROWSER_DEVICE_ID = '0123456789abcdef0123456789abcdef';
 

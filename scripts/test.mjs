@@ -1,7 +1,9 @@
 #!/usr/bin/env node
-// `npm test`: lint, unit tests, the demo back end's own tests, the production build, then the browser
-// tests against that build and the demo back end. Ends with one combined "N passed, N failed" line.
+// `npm test`: lint, unit tests (then the date specs again in two time zones), the demo back end's own
+// tests, the production build, then the browser tests against that build and the demo back end. Ends
+// with one combined "N passed, N failed" line.
 import { ensureChromium } from './chromium.mjs';
+import { runDateSpecs } from './date-specs.mjs';
 import { runStep } from './run-step.mjs';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -10,6 +12,7 @@ const results = [];
 results.push(await runStep('lint', npx, ['eslint', '.']));
 results.push(await runStep('format', npx, ['prettier', '--check', '.']));
 results.push(await runStep('unit tests', npx, ['ng', 'test', '--no-watch', '--no-progress']));
+results.push(...(await runDateSpecs()));
 results.push(
   await runStep('demo back end tests', process.execPath, [
     '--test',

@@ -18,6 +18,11 @@ export const NEW_PHONE = { id: 1007, username: 'demo.newphone', password: 'Zelvo
 /** Has never signed in: the back end holds no token for it until one is created. */
 export const NEW_ACCOUNT = { id: 1008, username: 'demo.newaccount', password: 'Zelvora!2027' };
 
+// --- An account for the vehicle settings and information pages (its vehicles: units.mjs) ---
+/** Two vehicles of the same name; one with a trim, one without, one with an empty VIN. */
+export const GARAGE_OWNER = { id: 1040, username: 'demo.garage', password: 'Zelvora!2027' };
+// --- end of that account ---
+
 /** The device id a browser sends: the app's fallback, as it reports no device identifier of its own. */
 export const BROWSER_DEVICE_ID = '0123456789abcdef0123456789abcdef';
 
@@ -76,6 +81,17 @@ export default {
         primary_user_id: NEW_ACCOUNT.id,
       },
     );
+    // --- The settings and information account ---
+    data.users.push({
+      ...GARAGE_OWNER,
+      email: 'garage@example.com',
+      first_name: 'Rosa',
+      last_name: 'Lindqvist',
+      phone_cell: '5554445566',
+      country: 'US',
+      primary_user_id: GARAGE_OWNER.id,
+    });
+    // --- end of that account ---
     // Sign-in: the device ids each account knows (verification adds one) and whether it holds a token.
     for (const user of data.users) {
       user.knownDevices = user.id === NEW_PHONE.id ? [] : [BROWSER_DEVICE_ID];

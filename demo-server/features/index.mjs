@@ -1,6 +1,7 @@
 // Every feature of the demo back end: its seeded data, its routes, its test actions, and any
 // listener of its own. Each feature of the app adds its file here.
 import accounts from './accounts.mjs';
+import alerts from './alerts.mjs';
 import assistance from './assistance.mjs';
 import cloud from './cloud.mjs';
 import geofences from './geofences.mjs';
@@ -9,7 +10,10 @@ import installer from './installer.mjs';
 import liveTrack from './live-track.mjs';
 import positions from './positions.mjs';
 import push from './push.mjs';
+import registration from './registration.mjs';
 import signIn from './sign-in.mjs';
+import staticMap from './static-map.mjs';
+import trips from './trips.mjs';
 import units from './units.mjs';
 import users from './users.mjs';
 import vehicle from './vehicle.mjs';
@@ -21,11 +25,16 @@ export const FEATURES = [
   users,
   units,
   push,
+  alerts,
   geofences,
   positions,
+  // After units and positions: each vehicle's trips end where and when it last reported.
+  trips,
+  staticMap,
   vehicle,
   assistance,
   geocoding,
   liveTrack,
+  registration,
   installer,
 ];

@@ -171,6 +171,38 @@ const SEEDED = {
     state: 'QRO',
     zip: '76000',
   },
+  // --- The settings and information account ---
+  4664005401: {
+    lat: 39.7178,
+    lng: -104.9527,
+    minutesAgo: 25,
+    house: '410',
+    street: 'Elm St',
+    city: 'Denver',
+    state: 'CO',
+    zip: '80206',
+  },
+  4664005402: {
+    lat: 39.7392,
+    lng: -104.9903,
+    minutesAgo: 240,
+    house: '1437',
+    street: 'Bannock St',
+    city: 'Denver',
+    state: 'CO',
+    zip: '80202',
+  },
+  4664005403: {
+    lat: 39.7178,
+    lng: -104.9528,
+    minutesAgo: 7 * 24 * 60,
+    house: '410',
+    street: 'Elm St',
+    city: 'Denver',
+    state: 'CO',
+    zip: '80206',
+  },
+  // --- end of that account ---
 };
 
 // The unit that never reported: the back end answers its empty record.

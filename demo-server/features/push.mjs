@@ -14,9 +14,25 @@ const alert = (alert_id, alert_type, alert_table, players = []) => ({
   players,
 });
 
-// Off a phone the app's player id is "test": the owner's demo alerts already push there.
+/** The player ids of the account's other phones. */
+export const OTHER_PHONES = ['5f3c9a1e-7b2d-4e8f-a6c0-91d4b7e2f305', 'c07e4d2b-9a18-4f6e-b3d5-2e8a6f1c9b47'];
+const [PHONE_2, PHONE_3] = OTHER_PHONES;
+
+// Off a phone the app's player id is "test": some of the owner's demo alerts already push there, others
+// only to the account's other phones. The alerts feature keeps the alerts with these ids.
 const SEEDED = [
-  [OWNER.id, [alert(801, 'Speeding', 'speed_alerts', ['test']), alert(802, 'Geofence', 'geofence_alerts', ['test'])]],
+  [
+    OWNER.id,
+    [
+      alert(801, 'Speeding', 'speed_alerts', ['test', PHONE_2]),
+      alert(802, 'Geofence', 'geofence_alerts', ['test']),
+      alert(803, 'Speeding', 'speed_alerts', [PHONE_2]),
+      alert(805, 'LowBattery', 'battery_alerts', [PHONE_3, 'test']),
+      alert(806, 'PowerDisconnect', 'power_alerts', [PHONE_2, PHONE_3]),
+      alert(808, 'Inactive', 'inactive_alerts', ['test']),
+      alert(810, 'Exception', 'exception_alerts', [PHONE_3]),
+    ],
+  ],
   [MEXICO_OWNER.id, [alert(811, 'LowBattery', 'battery_alerts'), alert(812, 'PowerDisconnect', 'power_alerts')]],
 ];
 
@@ -61,6 +77,33 @@ const forPlayer = (handle) => (ctx) => {
 };
 
 const pushingTo = (alerts, playerId) => alerts.filter((a) => a.players.includes(playerId));
+
+const isAlert = (table, alertId) => (a) => a.alert_table === table && String(a.alert_id) === String(alertId);
+
+/** The player ids that one alert pushes to, whichever user switched them on, each once. */
+export function playersOf(data, table, alertId) {
+  const lists = [...data.pushAlerts.values()].map((alerts) => alerts.find(isAlert(table, alertId))?.players ?? []);
+  return [...new Set(lists.flat())];
+}
+
+/** Switches one alert's push to a phone on or off for the user; the alert gets its push record when new. */
+export function setPush(data, userId, { alert_id, alert_type, alert_table }, playerId, on) {
+  const alerts = alertsOf(data, userId);
+  let record = alerts.find(isAlert(alert_table, alert_id));
+  if (!record) alerts.push((record = alert(alert_id, alert_type, alert_table)));
+  record.players = record.players.filter((p) => p !== playerId);
+  if (on) record.players.push(playerId);
+}
+
+/** A deleted alert pushes to no phone any more. */
+export function dropPush(data, table, alertId) {
+  for (const [userId, alerts] of data.pushAlerts) {
+    data.pushAlerts.set(
+      userId,
+      alerts.filter((a) => !isAlert(table, alertId)(a)),
+    );
+  }
+}
 
 export default {
   name: 'push',

@@ -1,6 +1,6 @@
 // The installed units of each account, as GET /api2/unit/installed answers them. Ids and ESNs are
 // stable: positions, trips and commands of other features refer to them.
-import { MEXICO_OWNER, OWNER } from './accounts.mjs';
+import { GARAGE_OWNER, MEXICO_OWNER, OWNER } from './accounts.mjs';
 import { copyOf } from '../wire.mjs';
 import { accountOf } from './users.mjs';
 
@@ -196,6 +196,48 @@ const MEXICO_UNITS = [
   }),
 ];
 
+// --- The settings and information account ---
+// Two vehicles named alike, told apart by their model; one with a trim, one without the member, and a
+// classic car built before 17-character VINs, whose VIN and trim are empty.
+const GARAGE_UNITS = [
+  unit(5401, '4664005401', {
+    name: 'Shop Car',
+    vin: '4S4BSANC5K3301234',
+    make: 'Subaru',
+    model: 'Outback',
+    year: 2019,
+    trim: 'Limited',
+    color: 'Crimson Red',
+    miles: 40210,
+    fuel: 66,
+    features: ['DISABLE', 'CARFIND'],
+  }),
+  unit(5402, '4664005402', {
+    name: 'Shop Car',
+    vin: 'JF2SJAEC1HH402345',
+    make: 'Subaru',
+    model: 'Forester',
+    year: 2017,
+    color: 'Jasmine Green',
+    miles: 88015,
+    fuel: 41,
+    features: ['DISABLE', 'CARFIND'],
+  }),
+  unit(5403, '4664005403', {
+    name: 'Project Mustang',
+    vin: '',
+    make: 'Ford',
+    model: 'Mustang',
+    year: 1967,
+    trim: '',
+    color: 'Wimbledon White',
+    miles: 2150,
+    fuel: 12,
+    features: [],
+  }),
+];
+// --- end of that account ---
+
 /** The units of the account that a user belongs to. */
 export function unitsOf(data, userId) {
   return data.units.get(accountOf(data, userId)) ?? [];
@@ -222,6 +264,7 @@ export default {
     data.units = new Map([
       [OWNER.id, copyOf(OWNER_UNITS)],
       [MEXICO_OWNER.id, copyOf(MEXICO_UNITS)],
+      [GARAGE_OWNER.id, copyOf(GARAGE_UNITS)],
     ]);
   },
   routes: [

@@ -2,6 +2,7 @@
 // password change. The sign-in fields of the same users live in accounts.mjs.
 import { copyOf, fail } from '../wire.mjs';
 import {
+  GARAGE_OWNER,
   INSTALLER,
   MEXICO_DRIVER,
   MEXICO_OWNER,
@@ -143,6 +144,26 @@ const PROFILES = [
     has_maintenance_notifications: 0,
     primary_user_id: NEW_ACCOUNT.id,
   },
+  // --- The settings and information account ---
+  {
+    id: GARAGE_OWNER.id,
+    username: GARAGE_OWNER.username,
+    email: 'garage@example.com',
+    first_name: 'Rosa',
+    last_name: 'Lindqvist',
+    phone_cell: '5554445566',
+    address: '410 Elm St',
+    city: 'Denver',
+    state: 'CO',
+    zip: '80206',
+    country: 'US',
+    user_locale: 'USA',
+    sub_locale: '',
+    has_activation_access: 0,
+    has_maintenance_notifications: 0,
+    primary_user_id: GARAGE_OWNER.id,
+  },
+  // --- end of that account ---
 ];
 
 /** The account (its primary user's id) that a user belongs to. */

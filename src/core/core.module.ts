@@ -22,6 +22,7 @@ import { AppErrorHandler } from './app-error-handler';
 import { AbstractCredential } from './services/abstract-credential';
 import { ActiveUnitService } from './services/active-unit.service';
 import { EventBus } from './services/event-bus';
+import { TripService } from './services/trip.service';
 import { UnitService } from './services/unit.service';
 
 /** The app's one factory of parameter sets, bound to the back end's encoder. */
@@ -52,6 +53,8 @@ export const CORE_PROVIDERS: Provider[] = [
   EventBus,
   UnitService,
   ActiveUnitService,
+  // The one trip history that the Trips and Statistics tabs share.
+  TripService,
 ];
 
 /** Loaded once, by the root module. */

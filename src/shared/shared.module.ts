@@ -3,6 +3,8 @@ import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { LiveTrack } from './components/live-track/live-track';
 import { TermsAndConditions } from './components/terms-and-conditions';
+import { TripListItem } from './components/trip-list-item';
+import { TripListSummary } from './components/trip-list-summary';
 import { LoadDirectionsDirective } from './directives/load-directions.directive';
 import { LoadUberDirective } from './directives/load-uber.directive';
 import { RequestAssistanceDirective } from './directives/request-assistance.directive';
@@ -19,10 +21,11 @@ import { LocaleService } from './services/locale.service';
 import { MapTypeButton } from './components/map-type-button';
 import { PushNotificationService } from './services/push-notification.service';
 import { UnitLocateService } from './services/unit-locate.service';
+import { TripDayFactory } from './services/trip-day.factory';
 import { UserSettingsService } from './services/user-settings.service';
 
 const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe];
-const COMPONENTS = [TermsAndConditions, LiveTrack];
+const COMPONENTS = [TermsAndConditions, LiveTrack, TripListItem, TripListSummary];
 const DIRECTIVES = [LoadDirectionsDirective, LoadUberDirective, ScanBarcodeDirective, RequestAssistanceDirective];
 
 export const SHARED_PROVIDERS: Provider[] = [
@@ -34,6 +37,7 @@ export const SHARED_PROVIDERS: Provider[] = [
   UnitLocateService,
   AssistanceService,
   LiveTrackService,
+  TripDayFactory,
 ];
 
 /**

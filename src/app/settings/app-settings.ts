@@ -29,6 +29,15 @@ export interface AppSettings {
     apiSignature: string;
   };
   /**
+   * The static-map web service that draws the trip cards' map images: its base address (the path
+   * "/maps/api/staticmap" follows it) and the key that every image address carries. A real key belongs
+   * to the deployment's settings, never to the committed ones.
+   */
+  staticMap: {
+    baseUrl: string;
+    apiKey: string;
+  };
+  /**
    * The map's tile source for each map type name ("HYBRID", "ROADMAP", "SATELLITE", "TERRAIN"). A type
    * without one draws the shapes on a plain background, which is what a closed network needs.
    */

@@ -57,6 +57,8 @@ export function demoBackendSettings(origin: URL): AppSettings {
     api: { baseUrl: origin.origin, secondBaseUrl: at(1), timeoutMs: 30000 },
     // The demo back end answers in the reverse-geocoding service's form.
     reverseGeocoderUrl: `${origin.origin}/geocoding/`,
+    // The demo back end draws a plain image for every map address.
+    staticMap: { baseUrl: origin.origin, apiKey: values.google.apiKey },
     firebase: {
       options: { ...firebaseProject, databaseURL: `${at(2)}?ns=${firebaseProject.projectId}` },
       emulators: { authUrl: at(3), databaseHost: origin.hostname, databasePort: port + 2 },

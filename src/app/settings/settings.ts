@@ -15,6 +15,7 @@ export const settings: AppSettings = {
     timeoutMs: 30000,
   },
   reverseGeocoderUrl: 'http://127.0.0.1:8100/geocoding/',
+  staticMap: { baseUrl: 'http://127.0.0.1:8100', apiKey: values.google.apiKey },
   firebase: {
     options: { ...firebaseProject, databaseURL: 'https://zelvora-demo.firebaseio.com' },
     emulators: null,

@@ -1,10 +1,78 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject } from '@angular/core';
+import {
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
-import { PagePlaceholder } from '../../shared/components/page-placeholder';
+import { ActiveUnitService } from '../../core/services/active-unit.service';
+import { MainTab } from '../../shared/models/main-tab';
+import type { UnitVehicle } from '../../shared/models/unit';
+import { AppNav } from '../../shared/navigation/app-nav';
+import { modelLine } from './model-line';
+import { VehicleInformationPage } from './vehicle-information.page';
 
+/** The active vehicle's year, make and model, opened only by its link. Fixed English texts. */
 @Component({
   selector: 'page-information',
-  imports: [PagePlaceholder],
-  template: `<zv-page-placeholder title="Information" [menuButton]="true" />`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+  ],
+  changeDetection: ChangeDetectionStrategy.Eager,
+  template: `
+    <ion-header>
+      <ion-toolbar color="dark">
+        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+        <ion-title>information</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (activeUnit; as unit) {
+        <ion-card button class="vehicle" (click)="goToVehicleInfo(unit.vehicle)">
+          <ion-card-header><ion-card-title>Vehicle Information</ion-card-title></ion-card-header>
+          <ion-card-content class="model">{{ modelLine(unit.vehicle) }}</ion-card-content>
+        </ion-card>
+      }
+    </ion-content>
+  `,
 })
-export class InformationPage {}
+export class InformationPage extends MainTab implements OnInit {
+  protected readonly modelLine = modelLine;
+  private readonly nav = inject(AppNav);
+  private readonly element = inject(ElementRef<HTMLElement>);
+
+  constructor() {
+    super();
+    this.activeUnit = inject(ActiveUnitService).getUnit();
+  }
+
+  ngOnInit(): void {
+    console.log('InformationPage shown');
+  }
+
+  /** The card follows `activeUnit` by itself. */
+  refreshData(): void {
+    // Nothing further to load.
+  }
+
+  goToVehicleInfo(vehicle: UnitVehicle | undefined): void {
+    // A unit record without its vehicle has nothing to show.
+    if (vehicle) void this.nav.stackOf(this.element).push(VehicleInformationPage, { vehicle });
+  }
+}

@@ -1,10 +1,67 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
-import { PagePlaceholder } from '../../shared/components/page-placeholder';
+import { UnitService } from '../../core/services/unit.service';
+import type { Unit } from '../../shared/models/unit';
+import { AppNav } from '../../shared/navigation/app-nav';
+import { vehicleName } from './vehicle-name';
+import { VehicleSettings } from './vehicle-settings.page';
 
+/**
+ * The account's vehicles by name, opened only by its link. The list is the one the app already holds, read
+ * once: a later reload or change of vehicle shows only when the page is opened again. Fixed English texts.
+ */
 @Component({
   selector: 'page-settings',
-  imports: [PagePlaceholder],
-  template: `<zv-page-placeholder title="Settings" [menuButton]="true" />`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel],
+  changeDetection: ChangeDetectionStrategy.Eager,
+  template: `
+    <ion-header>
+      <ion-toolbar color="dark">
+        <ion-title>Settings</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        <ion-list-header>Vehicle</ion-list-header>
+        @for (unit of units; track unit) {
+          <ion-item button class="vehicle" (click)="pushVehicleSettings(unit)">
+            <ion-label>{{ vehicleName(unit) }}</ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
 })
-export class Settings {}
+export class Settings implements OnInit {
+  /** The installed units in the order the back end gave them; empty until they arrive. */
+  units: Unit[] = [];
+  protected readonly vehicleName = vehicleName;
+
+  private readonly unitService = inject(UnitService);
+  private readonly nav = inject(AppNav);
+  private readonly element = inject(ElementRef<HTMLElement>);
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    console.log('Settings shown');
+    this.getUnits();
+  }
+
+  /** The held list, or its held failure, at once; a request only when the app holds no list yet. */
+  getUnits(): void {
+    this.unitService
+      .getUnits(false)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (units) => (this.units = units),
+        // Only the header stays and nothing is retried; the client has written the failure already.
+        error: () => undefined,
+      });
+  }
+
+  pushVehicleSettings(unit: Unit): void {
+    void this.nav.stackOf(this.element).push(VehicleSettings, { unit });
+  }
+}

@@ -77,10 +77,10 @@ import { TripMapPage } from './trip-map.page';
         <ion-card-header><ion-card-title>Trip to Here</ion-card-title></ion-card-header>
         <ion-item button class="trip" (click)="goToTripMap(trip())">
           <ion-label>
-            <p>{{ start?.latitude }}, {{ start?.longitude }}</p>
-            <p>{{ start?.timestamp }}</p>
-            <p>{{ finish?.timestamp }}</p>
-            <p>{{ finish?.latitude }}, {{ finish?.longitude }}</p>
+            <p>{{ start.latitude }}, {{ start.longitude }}</p>
+            <p>{{ start.timestamp }}</p>
+            <p>{{ finish.timestamp }}</p>
+            <p>{{ finish.latitude }}, {{ finish.longitude }}</p>
           </ion-label>
         </ion-item>
       </ion-card>
@@ -103,9 +103,7 @@ export class ParkingPage {
     void this.nav.stackOf(this.element).push(TripMapPage, { trip });
   }
 
-  protected millis(point: TripPoint | undefined): number | undefined {
-    const timestamp = point?.timestamp;
-    const seconds = timestamp === null || timestamp === '' ? NaN : Number(timestamp);
-    return Number.isFinite(seconds) ? seconds * 1000 : undefined;
+  protected millis(point: TripPoint): number | undefined {
+    return Number.isFinite(point.timestamp) ? point.timestamp * 1000 : undefined;
   }
 }

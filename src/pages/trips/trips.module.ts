@@ -1,6 +1,7 @@
 import { NgModule, Provider } from '@angular/core';
 
 import { ReverseGeocoder, WebReverseGeocoder } from '../../platform/reverse-geocoder';
+import { StaticMapService } from '../../shared/services/static-map.service';
 import { SharedModule } from '../../shared/shared.module';
 import { NativeMapModule } from '../../modules/native-map/native-map.module';
 import { ParkingPage } from './parking.page';
@@ -9,8 +10,12 @@ import { Trips } from './trips.page';
 import { ValetModeItemComponent } from './valet-mode-item';
 import { VehiclePhotoItemComponent } from './vehicle-photo-item';
 
-// The phone's reverse geocoder, app-wide: the assistance request uses it too.
-export const TRIPS_PROVIDERS: Provider[] = [{ provide: ReverseGeocoder, useClass: WebReverseGeocoder }];
+export const TRIPS_PROVIDERS: Provider[] = [
+  // The phone's reverse geocoder, app-wide: the assistance request uses it too.
+  { provide: ReverseGeocoder, useClass: WebReverseGeocoder },
+  // App-wide: the trip-day cards and the last-location map share the map type it remembers.
+  StaticMapService,
+];
 
 @NgModule({
   imports: [

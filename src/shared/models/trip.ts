@@ -1,27 +1,57 @@
-/** One reported point of a trip, as the trip screens read it. */
+import { decimalNumber } from './numbers';
+import type { StreetAddress } from './street-address';
+import type { DriverBehaviorEvent, TripPointRecord } from './trip-records';
+
+/** One reported point of a trip. */
 export class TripPoint {
-  /** Unix seconds, the received value unchanged. */
-  readonly timestamp: unknown;
-  /** Degrees. */
+  /** Unix seconds. */
+  readonly timestamp: number;
+  /** Degrees; not a number when the record's value is not one. */
   readonly latitude: number;
   readonly longitude: number;
+  /** The odometer reading at this point, in miles. */
+  readonly miles: number;
+  /** The street address, from the back end or written here by a later lookup. */
+  address?: StreetAddress;
 
-  constructor(record: { timestamp?: unknown; latitude?: unknown; longitude?: unknown }) {
-    this.timestamp = record.timestamp;
-    this.latitude = Number(record.latitude);
-    this.longitude = Number(record.longitude);
+  constructor(record: Partial<Record<keyof TripPointRecord, unknown>>) {
+    this.timestamp = decimalNumber(record.timestamp);
+    this.latitude = decimalNumber(record.latitude);
+    this.longitude = decimalNumber(record.longitude);
+    this.miles = decimalNumber(record.miles);
+    if (record.address && typeof record.address === 'object') this.address = record.address as StreetAddress;
   }
 }
 
-/** One trip of a trip day: its points in the order driven. */
-export class Trip {
-  constructor(readonly points: TripPoint[]) {}
+/** At least one point: every trip the app builds has a first and a last one. */
+export type TripPoints = readonly [TripPoint, ...TripPoint[]];
 
-  get startPoint(): TripPoint | undefined {
+/** One trip of a trip day: its points in the order driven, its route and its driving-behaviour events. */
+export class Trip {
+  constructor(
+    readonly points: TripPoints,
+    /** The encoded polyline as received; empty or absent when the back end has none. */
+    readonly route?: string,
+    /** The events as received; absent when the record has no list. */
+    readonly driver_behavior?: readonly DriverBehaviorEvent[],
+  ) {}
+
+  get startPoint(): TripPoint {
     return this.points[0];
   }
 
-  get finishPoint(): TripPoint | undefined {
+  /** The same point as `startPoint` for a trip of one point. */
+  get finishPoint(): TripPoint {
     return this.points[this.points.length - 1];
+  }
+
+  /** Odometer miles from start to finish. */
+  get mileage(): number {
+    return this.finishPoint.miles - this.startPoint.miles;
+  }
+
+  /** Seconds from start to finish. */
+  get duration(): number {
+    return this.finishPoint.timestamp - this.startPoint.timestamp;
   }
 }

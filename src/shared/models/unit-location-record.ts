@@ -1,5 +1,6 @@
 import type { AddressRecord } from '../pipes/address.pipe';
 import { toDate } from './backend-date';
+import { decimalNumber } from './numbers';
 import type { Unit } from './unit';
 
 /**
@@ -20,16 +21,10 @@ export interface UnitLocationRecord extends AddressRecord {
   [member: string]: unknown;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 /** A number as received, or the number a decimal text holds; empty text and null give 0, anything else NaN. */
 export function numberFrom(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (value === null) return 0;
-  if (typeof value !== 'string') return Number.NaN;
-  const text = value.trim();
-  if (text === '') return 0;
-  return DECIMAL.test(text) ? Number(text) : Number.NaN;
+  if (value === null || (typeof value === 'string' && value.trim() === '')) return 0;
+  return decimalNumber(value);
 }
 
 /** The record published for an answer's "result" to a read for the unit with that ESN. */
@@ -73,6 +68,17 @@ export function reportAge(record: UnitLocationRecord | null | undefined, nowSeco
   const timestamp = record?.Timestamp;
   if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) return 0;
   return Math.max(0, Math.floor(nowSeconds - timestamp));
+}
+
+/** A report this old (seconds) no longer counts as driving, whatever the ignition said. */
+export const DRIVING_AGE_LIMIT = 900;
+
+/**
+ * The vehicle is being driven: a report worth showing, with the ignition on, younger than 15 minutes
+ * (`age` in seconds). A record without a report time never counts, whatever its age reads.
+ */
+export function countsAsDriving(record: UnitLocationRecord | null | undefined, age: number): boolean {
+  return hasReport(record) && record?.IgnitionState === true && age < DRIVING_AGE_LIMIT;
 }
 
 /** The record is about `unit`, or is the empty record, which belongs to no unit. */

@@ -9,7 +9,7 @@ import { TimeOffset } from '../models/time-offset';
 import { ZVUnitSystem } from '../models/zv-unit-system';
 import { UserSettingsService } from '../services/user-settings.service';
 import { AddressPipe, AddressRecord } from './address.pipe';
-import { DistanceUnitsPipe } from './distance-units.pipe';
+import { DistanceUnitsPipe, ForcedUnitSystem, forcedUnits } from './distance-units.pipe';
 import { LocaleDatePipe } from './locale-date.pipe';
 import { TimeOffsetPipe } from './time-offset.pipe';
 
@@ -63,7 +63,12 @@ describe('display pipes', () => {
   });
 
   describe('distanceUnits', () => {
-    const cases: [value: number | string | null, user: ZVUnitSystem, arg: ZVUnitSystem | undefined, text: string][] = [
+    const cases: [
+      value: number | string | null,
+      user: ZVUnitSystem,
+      arg: ZVUnitSystem | ForcedUnitSystem | undefined,
+      text: string,
+    ][] = [
       [10, ZVUnitSystem.Standard, undefined, '10'],
       [10, ZVUnitSystem.Metric, undefined, '16'],
       [10, ZVUnitSystem.Standard, ZVUnitSystem.Metric, '16'],
@@ -77,9 +82,17 @@ describe('display pipes', () => {
       ['', ZVUnitSystem.Standard, undefined, ''],
       [null, ZVUnitSystem.Standard, undefined, ''],
       [Number.POSITIVE_INFINITY, ZVUnitSystem.Standard, undefined, ''],
+      // The forcing form shows exactly the system it names, whatever the user's.
+      [51.7, ZVUnitSystem.Metric, forcedUnits(ZVUnitSystem.Standard), '52'],
+      [51.7, ZVUnitSystem.Standard, forcedUnits(ZVUnitSystem.Metric), '83'],
+      [51.7, ZVUnitSystem.Metric, forcedUnits(ZVUnitSystem.Metric), '83'],
+      [51.7, ZVUnitSystem.Standard, forcedUnits(ZVUnitSystem.Standard), '52'],
+      ['x', ZVUnitSystem.Standard, forcedUnits(ZVUnitSystem.Metric), ''],
     ];
+    const argName = (arg: ZVUnitSystem | ForcedUnitSystem | undefined) =>
+      arg === undefined ? 'none' : typeof arg === 'object' ? `forced ${ZVUnitSystem[arg.forced]}` : ZVUnitSystem[arg];
     for (const [value, user, arg, text] of cases) {
-      it(`${JSON.stringify(value)} mi for a ${ZVUnitSystem[user]} user, argument ${arg === undefined ? 'none' : ZVUnitSystem[arg]} → ${JSON.stringify(text)}`, async () => {
+      it(`${JSON.stringify(value)} mi for a ${ZVUnitSystem[user]} user, argument ${argName(arg)} → ${JSON.stringify(text)}`, async () => {
         inLanguage('en');
         await TestBed.inject(UserSettingsService).initSettings({
           id: 1,

@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+
+import type { UnitVehicle } from '../../shared/models/unit';
+import { modelLine } from './model-line';
+
+/** A vehicle's identification data as it was when the page opened. Fixed English texts. */
+@Component({
+  selector: 'page-vehicle-information',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
+  changeDetection: ChangeDetectionStrategy.Eager,
+  template: `
+    @let record = vehicle();
+    <ion-header>
+      <ion-toolbar color="dark">
+        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+        <ion-title>Model Information</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-card>
+        <ion-list>
+          <ion-item class="model">
+            <ion-label>
+              <h1>{{ modelLine(record) }}</h1>
+              <p class="name">{{ record.name }}</p>
+            </ion-label>
+          </ion-item>
+          <ion-item class="vin">
+            <ion-label>
+              <p><small>VIN (vehicle identification number)</small></p>
+              <h2>{{ record.vin }}</h2>
+            </ion-label>
+          </ion-item>
+          @if (record.trim) {
+            <ion-item class="trim">
+              <ion-label>
+                <p><small>Trim</small></p>
+                <h2>{{ record.trim }}</h2>
+              </ion-label>
+            </ion-item>
+          }
+        </ion-list>
+      </ion-card>
+    </ion-content>
+  `,
+})
+export class VehicleInformationPage implements OnInit {
+  /** The "vehicle" member of the unit the information page showed; later changes do not reach it. */
+  readonly vehicle = input.required<UnitVehicle>();
+  protected readonly modelLine = modelLine;
+
+  ngOnInit(): void {
+    console.log('VehicleInformationPage shown');
+  }
+}

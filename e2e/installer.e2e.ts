@@ -83,7 +83,8 @@ test.describe('unit activation', () => {
     await frame.openMenu();
     await expect(frame.vehicles).toHaveText(['5B123456']);
     expect(alerts).toEqual(['esn invalid']);
-    expect(consoleLog.errors().filter((line) => !line.includes('status of 404'))).toEqual([]);
+    expect(consoleLog.errors()).toEqual([]);
+    expect(consoleLog.text()).not.toContain(await tokenOf(control, INSTALLER));
   });
 
   test("an ESN already in a vehicle, passed on by a failed check, gets the back end's error on step 3", async ({
@@ -195,7 +196,6 @@ test.describe('activation defaults', () => {
   });
 });
 
-// Kept apart: a home page of its own, reached without the menu.
 test('the installer home offers its two tasks', async ({ page }) => {
   await openInstallerHome(page);
   const home = new InstallerHome(page);

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map } from 'rxjs';
+import { Observable, catchError, map, of } from 'rxjs';
 
+import { warnFailure } from '../../shared/errors/backend-failure';
 import { isRecordList } from '../../shared/services/answer-data';
 import { readErrorBody, readJson } from '../../shared/services/backend-answer';
 import type { BackendAnswer } from '../../shared/services/backend-answer';
@@ -76,6 +77,16 @@ export class InstallerService extends ZelvoraHttpRequest {
   postActivation(activation: ActivationSubmission): Observable<BackendAnswer> {
     return this.post(ACTIVATE_PATH, activation).pipe(readErrorBody());
   }
+}
+
+/** A list for a select: a failed read offers no options and shows nothing. */
+export function orNoOptions<T>(list: Observable<T[]>): Observable<T[]> {
+  return list.pipe(
+    catchError((error: unknown) => {
+      warnFailure(error);
+      return of([]);
+    }),
+  );
 }
 
 function isQuotedTrue(answer: BackendAnswer): boolean {

@@ -28,7 +28,6 @@ import {
   finalize,
   from,
   ignoreElements,
-  of,
   switchMap,
 } from 'rxjs';
 
@@ -43,7 +42,7 @@ import { LoaderService } from '../../../shared/services/loader.service';
 import { ActivationSubmission } from '../activation-submission';
 import { layOver } from '../form-record';
 import { ACTIVATION_CONFIGURATION_KEY, VinInformation } from '../installer-records';
-import { InstallerService } from '../installer.service';
+import { InstallerService, orNoOptions } from '../installer.service';
 import { ActivateFormFactory, EsnForm, FieldValue, VehicleForm, VinForm } from './activate-form.factory';
 import { VEHICLE_FIELDS, VehicleField } from './vehicle-fields';
 
@@ -65,15 +64,6 @@ function activationErrorText(error: unknown): string {
   const message = isRecord(error) ? error['error'] : undefined;
   return typeof message === 'string' && message !== '' ? message : ACTIVATION_FAILED_TEXT;
 }
-
-/** A list for a select; a failed read offers no options and shows nothing. */
-const orNone = <T>(list: Observable<T[]>): Observable<T[]> =>
-  list.pipe(
-    catchError((error: unknown) => {
-      warnFailure(error);
-      return of([]);
-    }),
-  );
 
 /**
  * The three-step activation: the vehicle's VIN (looked up), the unit's ESN (checked), then the vehicle's
@@ -119,8 +109,8 @@ export class ActivatePage {
   error?: string;
 
   /** Subscribed anew each time step 3 is built, so each showing reads them again. */
-  protected readonly groups$ = orNone(this.installer.getVehicleGroups());
-  protected readonly makes$ = orNone(this.installer.getVehicleMakes());
+  protected readonly groups$ = orNoOptions(this.installer.getVehicleGroups());
+  protected readonly makes$ = orNoOptions(this.installer.getVehicleMakes());
   protected readonly vehicleFields = VEHICLE_FIELDS;
   protected readonly vehicleTypes = this.installer.vehicleTypes;
 

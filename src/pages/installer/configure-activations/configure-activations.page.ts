@@ -16,7 +16,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { catchError, from, of } from 'rxjs';
+import { from } from 'rxjs';
 
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { warnFailure } from '../../../shared/errors/backend-failure';
@@ -29,7 +29,7 @@ import {
   VehicleGroupId,
   VehicleTypeValue,
 } from '../installer-records';
-import { InstallerService } from '../installer.service';
+import { InstallerService, orNoOptions } from '../installer.service';
 
 const STARTING_VALUE: ActivationConfiguration = { vehicleType: DEFAULT_VEHICLE_TYPE, vehicleGroups: null };
 
@@ -68,12 +68,7 @@ export class ConfigureActivationsPage {
     vehicleGroups: new FormControl<VehicleGroupId[] | null>(null),
   });
   protected readonly vehicleTypes = this.installer.vehicleTypes;
-  protected readonly groups$ = this.installer.getVehicleGroups().pipe(
-    catchError((error: unknown) => {
-      warnFailure(error);
-      return of([]);
-    }),
-  );
+  protected readonly groups$ = orNoOptions(this.installer.getVehicleGroups());
   /** Clear Config was pressed: a stored record read after it is not shown. */
   private cleared = false;
   private saving = false;

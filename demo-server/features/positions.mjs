@@ -227,7 +227,7 @@ const SEEDED = {
 
 // The unit that never reported: the back end answers its empty record.
 const NEVER_REPORTED = '4661002937';
-const emptyReport = () => ({ Latitude: '', Longitude: '', IgnitionState: '0', Timestamp: '', DateTime: '' });
+export const emptyReport = () => ({ Latitude: '', Longitude: '', IgnitionState: '0', Timestamp: '', DateTime: '' });
 
 /**
  * The unit commands that GET /api2/unit/command knows, by name: each gets the request and the unit, and

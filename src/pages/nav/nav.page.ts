@@ -108,6 +108,8 @@ export class Nav implements OnInit {
     const stopFollowing = inject(EventBus).subscribe('activeUnit:update', (unit) => (this.activeUnit = unit));
     inject(DestroyRef).onDestroy(stopFollowing);
     addIcons({ notifications, globe, 'add-circle': addCircle, 'help-circle': helpCircle, person, exit });
+    // Reloads that other pages ask for (a vehicle just activated) reach the menu too.
+    this.session.add(this.unitService.unitLists$.subscribe((units) => this.showUnits(units)));
     this.initPush();
   }
 
@@ -131,8 +133,7 @@ export class Nav implements OnInit {
     this.session.add(
       this.unitService.getUnits(refresh).subscribe({
         next: (units) => {
-          this.units = units;
-          this.displaySearch = units.length > LISTED_WITHOUT_SEARCH;
+          this.showUnits(units);
           this.session.settleActiveUnit(units, unitId);
         },
         error: warnFailure,
@@ -220,5 +221,11 @@ export class Nav implements OnInit {
 
   private innerStack(): NavStack {
     return this.appNav.stackOf(this.innerNav);
+  }
+
+  /** Lists every unit of the loaded list, with the search bar when there are many. */
+  private showUnits(units: Unit[]): void {
+    this.units = units;
+    this.displaySearch = units.length > LISTED_WITHOUT_SEARCH;
   }
 }

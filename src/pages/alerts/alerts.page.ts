@@ -65,6 +65,8 @@ export const NO_ALERTS_ERROR = "We couldn't find any alerts.";
   ],
   changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './alerts.page.html',
+  // Every offered kind's button fits on a phone's width.
+  styles: 'ion-segment-button { min-width: 0; }',
 })
 export class AlertsPage implements OnInit {
   /** The offered kinds in the back end's order; absent until they are read. */
@@ -81,6 +83,8 @@ export class AlertsPage implements OnInit {
   private readonly alertService = inject(AlertService);
   private readonly nav = inject(AppNav);
   private readonly destroyRef = inject(DestroyRef);
+  /** An edit page is open or coming up. */
+  private editing = false;
   /** Each kind to read; a newer read abandons the one under way. */
   private readonly reads = new Subject<AlertType>();
 
@@ -138,13 +142,21 @@ export class AlertsPage implements OnInit {
     if (Number.isInteger(index) && index !== this.activeAlertTypeIndex) this.updateAlertType(index);
   }
 
-  /** Opens the shown kind's edit page, for `alert` or for a new alert; its close reads the kind again. */
+  /**
+   * Opens the shown kind's edit page, for `alert` or for a new alert; its close reads the kind again. One
+   * page at a time: a second tap while the first page comes up opens nothing.
+   */
   async goTo(alert?: StandardAlert): Promise<void> {
-    if (!this.user || !this.activeAlertType) return;
-    const params = { index: this.activeAlertTypeIndex, user: this.user, ...(alert ? { alert } : {}) };
-    const modal = await this.nav.presentModal(this.activeAlertType.editComponent, params);
-    const { data } = await modal.onWillDismiss<AlertEditResult>();
-    if (data) this.updateAlertType(data.index);
+    if (!this.user || !this.activeAlertType || this.editing) return;
+    this.editing = true;
+    try {
+      const params = { index: this.activeAlertTypeIndex, user: this.user, ...(alert ? { alert } : {}) };
+      const modal = await this.nav.presentModal(this.activeAlertType.editComponent, params);
+      const { data } = await modal.onWillDismiss<AlertEditResult>();
+      if (data) this.updateAlertType(data.index);
+    } finally {
+      this.editing = false;
+    }
   }
 
   /** At once, without a question; a failure leaves the row where it is. */

@@ -59,6 +59,7 @@ export default tseslint.config(
             'profile',
             'trip',
             'array',
+            'terms',
             'inactive',
             'exception',
             'orvex',

@@ -1,15 +1,10 @@
 import { readStore, startWithStore } from './app-store';
 import { expect, test } from './fixtures';
-import { OWNER, PASSWORD } from './sign-in-pages';
+import { signInSpanish } from './sign-in';
 
 test.describe('language', () => {
   test('with "es" stored under "lang" the app starts with Spanish texts', async ({ page, consoleLog }) => {
-    await startWithStore(page, { lang: 'es' });
-    await page.getByRole('button', { name: 'Comencemos' }).click();
-    await page.getByRole('button', { name: 'Omitir recorrido' }).click();
-    await page.locator('page-login ion-input input[type="text"]').fill(OWNER);
-    await page.locator('page-login ion-input input[type="password"]').fill(PASSWORD);
-    await page.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await signInSpanish(page);
     await expect(page.locator('page-nav ion-tab-button[tab="vehicle"]')).toHaveText('Vehículo');
 
     await page.evaluate(() => (location.hash = '#/support'));

@@ -2,6 +2,7 @@ import { readStore } from './app-store';
 import { expect, test } from './fixtures';
 import { MainFrame, signIn } from './sign-in';
 import { MEXICO_OWNER, OWNER, PASSWORD, VIEWER, tokenOf } from './sign-in-pages';
+import { TripsTab } from './trips-tab';
 
 const OWNER_VEHICLES = [
   'Family SUV',
@@ -82,13 +83,24 @@ test.describe('main frame', () => {
     await expect(frame.entries).toHaveText(['Logout']);
   });
 
-  test('choosing a vehicle while Support is open brings back the tabs on the Vehicle tab', async ({ page }) => {
+  test('choosing a vehicle while Support is open brings back the tabs on the Vehicle tab', async ({
+    page,
+    control,
+  }) => {
     const frame = await signIn(page);
     await frame.tab('trips').click();
-    await expect(frame.root.locator('page-trips ion-title')).toHaveText('Family SUV');
-    // While the tabs show, a choice keeps the selected tab.
+    const trips = new TripsTab(page);
+    await expect(trips.title).toHaveText('Family SUV');
+    await expect(trips.street).toHaveText('1200 Barton Springs Rd');
+    // While the tabs show, a choice keeps the selected tab; its list empties at once, the new one follows.
+    await control.delay(1500);
     await frame.chooseVehicle('Work Truck');
-    await expect(frame.root.locator('page-trips ion-title')).toHaveText('Work Truck');
+    await expect(trips.title).toHaveText('Work Truck');
+    await expect(trips.root.locator('trip-list-item, trip-list-summary, .last-location')).toHaveCount(0);
+    await expect(trips.loading()).toBeVisible();
+    await expect(trips.street).toHaveText('11410 Century Oaks Ter');
+    await expect(trips.days.first()).toBeVisible();
+    await control.delay(0);
     await expect(frame.tab('trips')).toHaveClass(/tab-selected/);
 
     await frame.openEntry('Support');

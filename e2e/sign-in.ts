@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { startWithStore } from './app-store';
 import { expect } from './fixtures';
 import { LoginForm, OWNER, PASSWORD } from './sign-in-pages';
 
@@ -57,6 +58,19 @@ export async function signIn(page: Page, username = OWNER, { remember = false } 
   const login = new LoginForm(page);
   await login.openFromTour();
   await login.signIn(username, PASSWORD, { remember });
+  const frame = new MainFrame(page);
+  await expect(frame.root).toBeVisible();
+  return frame;
+}
+
+/** A first start with Spanish stored as the language, through the tour to a sign-in in Spanish. */
+export async function signInSpanish(page: Page, username = OWNER): Promise<MainFrame> {
+  await startWithStore(page, { lang: 'es' });
+  await page.getByRole('button', { name: 'Comencemos' }).click();
+  await page.getByRole('button', { name: 'Omitir recorrido' }).click();
+  await page.locator('page-login ion-input input[type="text"]').fill(username);
+  await page.locator('page-login ion-input input[type="password"]').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Iniciar sesión' }).click();
   const frame = new MainFrame(page);
   await expect(frame.root).toBeVisible();
   return frame;

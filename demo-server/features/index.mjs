@@ -9,6 +9,7 @@ import geocoding from './geocoding.mjs';
 import liveTrack from './live-track.mjs';
 import positions from './positions.mjs';
 import push from './push.mjs';
+import registration from './registration.mjs';
 import signIn from './sign-in.mjs';
 import staticMap from './static-map.mjs';
 import trips from './trips.mjs';
@@ -33,4 +34,5 @@ export const FEATURES = [
   assistance,
   geocoding,
   liveTrack,
+  registration,
 ];

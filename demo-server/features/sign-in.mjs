@@ -48,6 +48,18 @@ function maskEmail(email) {
 
 const codeKey = (user, deviceId) => `${user.id} ${deviceId}`;
 
+// --- One-time codes by text message, also those of the registration's phone check (registration.mjs) ---
+
+/** Six digits as text: a code may well start with 0. */
+export const oneTimeCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
+
+const verificationMessage = (code) => `Your ${SERVICE_NAME} verification code is ${code}`;
+
+/** The console line of a text message that carries a verification code. */
+export const textMessageLine = (phone, code) => `Text message to ${phone}: ${verificationMessage(code)}`;
+
+// --- end of the text messages ---
+
 const routes = [
   {
     method: 'GET',
@@ -81,12 +93,12 @@ const routes = [
       if (protocol !== 'sms' && protocol !== 'email') {
         return fail(422, { error: 'Choose text message or e-mail.' });
       }
-      // Six digits as text: a code may well start with 0.
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      const code = oneTimeCode();
       ctx.data.verificationCodes.set(codeKey(user, ctx.first('device_id')), code);
-      const message = `Your ${SERVICE_NAME} verification code is ${code}`;
       ctx.log(
-        protocol === 'sms' ? `Text message to ${user.phone_cell}: ${message}` : `E-mail to ${user.email}: ${message}`,
+        protocol === 'sms'
+          ? textMessageLine(user.phone_cell, code)
+          : `E-mail to ${user.email}: ${verificationMessage(code)}`,
       );
       return { success: true, protocol };
     },

@@ -33,6 +33,7 @@ import { GEOFENCES_PROVIDERS } from '../pages/geofences/geofences.module';
 import { LOGIN_PROVIDERS } from '../pages/login/login.module';
 import { NAV_PROVIDERS } from '../pages/nav/nav.module';
 import { PROFILE_PROVIDERS } from '../pages/profile/profile.module';
+import { REGISTRATION_PROVIDERS } from '../pages/registration/registration.module';
 import { TABS_PROVIDERS } from '../pages/tabs/tabs.module';
 import { TRIPS_PROVIDERS } from '../pages/trips/trips.module';
 import { UNIT_COMMANDS_PROVIDERS } from '../pages/unit-commands/unit-commands.module';
@@ -77,6 +78,7 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     ...NATIVE_MAP_PROVIDERS,
     ...FIREBASE_PROVIDERS,
     ...LOGIN_PROVIDERS,
+    ...REGISTRATION_PROVIDERS,
     ...VERIFICATION_PROVIDERS,
     ...NAV_PROVIDERS,
     ...TABS_PROVIDERS,

@@ -1,10 +1,14 @@
-import { NgModule } from '@angular/core';
+import { NgModule, Provider } from '@angular/core';
 
-import { SharedModule } from '../../shared/shared.module';
 import { RegistrationPage } from './registration.page';
+import { RegistrationService } from './registration.service';
 
+export const REGISTRATION_PROVIDERS: Provider[] = [RegistrationService];
+
+// The wizard's texts are fixed English texts: neither the shared module nor the translation facility.
 @NgModule({
-  imports: [SharedModule, RegistrationPage],
+  imports: [RegistrationPage],
   exports: [RegistrationPage],
+  providers: REGISTRATION_PROVIDERS,
 })
 export class RegistrationModule {}

@@ -116,7 +116,7 @@ describe('TutorialPage', () => {
       expect(slideCount(page)).toBe(8);
       await press(page, 'tutorial_page.welcome_button');
       await press(page, 'tutorial_page.skip_tutorial_button');
-      await until(() => !!shownSlide(page).querySelector('zv-terms-and-conditions'));
+      await until(() => !!shownSlide(page).querySelector('terms-and-conditions'));
       expect(footer(page)).toEqual(['back_button', 'login_button']);
 
       await press(page, 'login_button');

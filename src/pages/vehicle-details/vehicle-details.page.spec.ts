@@ -81,14 +81,13 @@ describe('VehicleDetailsPage', () => {
       });
     }
 
-    it('the root copy has the menu button; a pushed copy has the white band at the bottom instead', async () => {
+    it('the root copy has the menu button; a pushed copy has the back button and the white band at the bottom instead', async () => {
+      const controls = (page: HTMLElement) =>
+        ['ion-menu-button', 'ion-back-button', 'ion-footer'].filter((selector) => !!page.querySelector(selector));
       const root = await openVehiclePage();
-      expect([!!root.page.querySelector('ion-menu-button'), !!root.page.querySelector('ion-footer')]).toEqual([
-        true,
-        false,
-      ]);
+      expect(controls(root.page)).toEqual(['ion-menu-button']);
       const pushed = await root.nav.root.push(VehicleDetailsPage).then(() => shownPage(root.nav));
-      expect([!!pushed.querySelector('ion-menu-button'), !!pushed.querySelector('ion-footer')]).toEqual([false, true]);
+      expect(controls(pushed)).toEqual(['ion-back-button', 'ion-footer']);
     });
   });
 

@@ -1,23 +1,30 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   computed,
   contentChildren,
   forwardRef,
   inject,
+  input,
   output,
   signal,
 } from '@angular/core';
 
+import { watchSwipe } from './swipe-gesture';
+
 /**
- * A row of slides of which one is shown at a time. Only the methods move it: there is no swiping and no
- * keyboard control, so a page decides every move (the feature tour's buttons, say). The slides are the
- * `zv-slide` children, also those added or removed later; the shown one keeps its place in the row.
+ * A row of slides of which one is shown at a time. The methods move it, and with `swipe` on a sideways
+ * swipe too (to the neighbouring slide); there is no keyboard control, so without `swipe` a page decides
+ * every move (the feature tour's buttons, say). The slides are the `zv-slide` children, also those added
+ * or removed later; the shown one keeps its place in the row.
  */
 @Component({
   selector: 'zv-slides',
   changeDetection: ChangeDetectionStrategy.Default,
-  host: { class: 'zv-slides' },
+  // While swipes are on, the browser keeps vertical scrolling and leaves sideways moves to the row.
+  host: { class: 'zv-slides', '[style.touch-action]': "swipe() ? 'pan-y' : null" },
   template: '<ng-content />',
   styles: `
     :host {
@@ -28,6 +35,8 @@ import {
   `,
 })
 export class Slides {
+  /** A sideways swipe moves to the neighbouring slide: leftwards to the next, rightwards to the previous. */
+  readonly swipe = input(false);
   /** Emits the index of the slide being moved to, when a move begins; `getActiveIndex()` already gives it. */
   readonly slideWillChange = output<number>();
 
@@ -38,6 +47,15 @@ export class Slides {
     const slides = this.slides();
     return slides[Math.min(this.index(), slides.length - 1)];
   });
+
+  constructor() {
+    const gesture = watchSwipe(inject(ElementRef<HTMLElement>).nativeElement, (direction) => {
+      if (!this.swipe()) return;
+      if (direction === 'next') this.slideNext();
+      else this.slidePrev();
+    });
+    inject(DestroyRef).onDestroy(() => gesture.dispose());
+  }
 
   getActiveIndex(): number {
     return Math.max(0, Math.min(this.index(), this.length() - 1));

@@ -1,5 +1,12 @@
 import type { Unit } from './unit';
-import { UnitLocationRecord, belongsTo, hasPosition, hasReport, reportAge } from './unit-location-record';
+import {
+  UnitLocationRecord,
+  belongsTo,
+  countsAsDriving,
+  hasPosition,
+  hasReport,
+  reportAge,
+} from './unit-location-record';
 
 const unit = { id: 1, esn: 'ESN-1', vehicle: { id: 2, name: 'Van' } } as Unit;
 
@@ -31,4 +38,22 @@ describe('reading a position record', () => {
     expect(belongsTo({ esn: 'ESN-2' }, unit)).toBe(false);
     expect(belongsTo({ esn: 'ESN-1' }, undefined)).toBe(false);
   });
+
+  const at = (members: UnitLocationRecord): UnitLocationRecord => ({
+    Latitude: 30.2,
+    Longitude: -97.7,
+    Timestamp: 1700000000,
+    IgnitionState: true,
+    ...members,
+  });
+  const driving: [string, UnitLocationRecord, number, boolean][] = [
+    ['ignition on, 899 s old', at({}), 899, true],
+    ['ignition on, 900 s old', at({}), 900, false],
+    ['ignition off', at({ IgnitionState: false }), 0, false],
+    ['ignition on without a report time', at({ Timestamp: NaN }), 0, false],
+    ['ignition on without a position', at({ Latitude: 0, Longitude: 0 }), 0, false],
+  ];
+  for (const [name, record, age, expected] of driving) {
+    it(`${name}: ${expected ? '' : 'not '}driving`, () => expect(countsAsDriving(record, age)).toBe(expected));
+  }
 });

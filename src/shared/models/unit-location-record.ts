@@ -70,6 +70,17 @@ export function reportAge(record: UnitLocationRecord | null | undefined, nowSeco
   return Math.max(0, Math.floor(nowSeconds - timestamp));
 }
 
+/** A report this old (seconds) no longer counts as driving, whatever the ignition said. */
+export const DRIVING_AGE_LIMIT = 900;
+
+/**
+ * The vehicle is being driven: a report worth showing, with the ignition on, younger than 15 minutes
+ * (`age` in seconds). A record without a report time never counts, whatever its age reads.
+ */
+export function countsAsDriving(record: UnitLocationRecord | null | undefined, age: number): boolean {
+  return hasReport(record) && record?.IgnitionState === true && age < DRIVING_AGE_LIMIT;
+}
+
 /** The record is about `unit`, or is the empty record, which belongs to no unit. */
 export function belongsTo(record: UnitLocationRecord, unit: Unit | undefined): boolean {
   return record.esn === undefined || record.esn === unit?.esn;

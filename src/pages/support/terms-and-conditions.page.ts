@@ -1,0 +1,30 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+
+import { TermsAndConditions } from '../../shared/components/terms-and-conditions';
+
+/** The terms alone, to read; the back button returns to the page that opened them. */
+@Component({
+  selector: 'page-terms-and-conditions',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, TermsAndConditions],
+  template: `
+    <ion-header>
+      <ion-toolbar color="dark">
+        <ion-buttons slot="start"><ion-back-button /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <terms-and-conditions />
+      <br />
+    </ion-content>
+  `,
+})
+export class TermsAndConditionsPage {
+  private shown = false;
+
+  ionViewDidEnter(): void {
+    if (this.shown) return;
+    this.shown = true;
+    console.debug('TermsAndConditionsPage shown');
+  }
+}

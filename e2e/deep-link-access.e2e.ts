@@ -48,7 +48,8 @@ test.describe('deep links and rights', () => {
 
     await signIn(page, OWNER);
     await followLink(page, '#/alerts');
-    await expect(page.locator('page-alerts ion-title')).toHaveText('Alerts');
+    // The title is the first offered kind's.
+    await expect(page.locator('page-alerts ion-title')).toHaveText('Low Battery Alerts');
   });
 
   test('a failed read of the user refuses "#/geofences"', async ({ page, control }) => {

@@ -25,6 +25,10 @@ export const YARD_OWNER = { id: 1009, username: 'demo.yard', password: 'Zelvora!
 export const GARAGE_OWNER = { id: 1040, username: 'demo.garage', password: 'Zelvora!2027' };
 // --- end of that account ---
 
+// --- A secondary user of the owner's account who may change its alerts but not watch every vehicle ---
+export const DISPATCHER = { id: 1050, username: 'demo.dispatcher', password: 'Zelvora!2027', primaryUserId: OWNER.id };
+// --- end of that user ---
+
 /** The device id a browser sends: the app's fallback, as it reports no device identifier of its own. */
 export const BROWSER_DEVICE_ID = '0123456789abcdef0123456789abcdef';
 
@@ -103,6 +107,17 @@ export default {
       primary_user_id: GARAGE_OWNER.id,
     });
     // --- end of that account ---
+    // --- The dispatcher ---
+    data.users.push({
+      ...DISPATCHER,
+      email: 'dispatch@example.com',
+      first_name: 'Rene',
+      last_name: 'Okafor',
+      phone_cell: '5556667788',
+      country: 'US',
+      primary_user_id: OWNER.id,
+    });
+    // --- end of that user ---
     // Sign-in: the device ids each account knows (verification adds one) and whether it holds a token.
     for (const user of data.users) {
       user.knownDevices = user.id === NEW_PHONE.id ? [] : [BROWSER_DEVICE_ID];

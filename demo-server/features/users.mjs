@@ -2,6 +2,7 @@
 // password change. The sign-in fields of the same users live in accounts.mjs.
 import { copyOf, fail } from '../wire.mjs';
 import {
+  DISPATCHER,
   GARAGE_OWNER,
   INSTALLER,
   MEXICO_DRIVER,
@@ -179,6 +180,23 @@ const PROFILES = [
     primary_user_id: GARAGE_OWNER.id,
   },
   // --- end of that account ---
+  // --- The dispatcher: alert rights, no right to every vehicle ---
+  {
+    id: DISPATCHER.id,
+    username: DISPATCHER.username,
+    email: 'dispatch@example.com',
+    first_name: 'Rene',
+    last_name: 'Okafor',
+    phone_cell: '5556667788',
+    country: 'US',
+    user_locale: 'USA',
+    sub_locale: '',
+    has_activation_access: 0,
+    has_maintenance_notifications: 0,
+    primary_user_id: OWNER.id,
+    user_alias_objects: siteFunctions('Alerts'),
+  },
+  // --- end of that user ---
 ];
 
 /** The account (its primary user's id) that a user belongs to. */

@@ -17,8 +17,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import type { Unit } from '../../../shared/models/unit';
-import { vehicleName } from '../../settings/vehicle-name';
+import { type Unit, unitName } from '../../../shared/models/unit';
 import type { AlertEditor } from './alert-edit';
 
 /** Unit ids as texts, blanks around them ignored: the ids of an alert's record may carry a leading blank. */
@@ -61,7 +60,7 @@ export class AlertEditFrame {
   readonly editor = input.required<AlertEditor>();
 
   protected readonly sameUnitId = sameUnitId;
-  protected readonly vehicleName = vehicleName;
+  protected readonly unitName = unitName;
 
   protected unitValue(unit: Unit): string {
     return String(unit.id);

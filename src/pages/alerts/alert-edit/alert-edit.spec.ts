@@ -113,6 +113,8 @@ describe('AlertEditPage', () => {
     expect(options.map((option) => [option.value, option.textContent])).toEqual([
       ['5001', 'Family SUV'],
       ['5002', '<i>Truck</i>'],
+      // A unit not installed in a vehicle yet is offered by its ESN.
+      ['5003', '4661009999'],
     ]);
 
     changeControl(page.root, 'ion-select.vehicles', ['5002']);

@@ -66,7 +66,8 @@ export default tseslint.config(
     rules: {
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'zv', style: 'camelCase' }],
       // Elements keep the names their templates are written with ("native-map", "map-type-button",
-      // "vehicle-photo-item", "live-track", "profile-view-item", "trip-list-item", "array-input", ...).
+      // "vehicle-photo-item", "live-track", "profile-view-item", "trip-list-item", "array-input",
+      // "inactive-vehicle-alert-edit-edit", "exception-alert-edit-edit", "orvex-alert-edit-edit", ...).
       '@angular-eslint/component-selector': [
         'error',
         {
@@ -84,6 +85,9 @@ export default tseslint.config(
             'trip',
             'array',
             'terms',
+            'inactive',
+            'exception',
+            'orvex',
           ],
           style: 'kebab-case',
         },

@@ -42,6 +42,7 @@ export class Api {
     control.requests.push({ base, method, path: url.pathname, params, query: rawQuery, body: rawBody, contentType });
 
     if (control.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, control.delayMs));
+    await control.whenReleased(url.pathname);
 
     const injected = control.takeFailure(method, url.pathname);
     if (injected) return this.answerInjected(injected, req, res);

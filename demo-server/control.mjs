@@ -7,6 +7,8 @@ import { readBody, sendJson } from './wire.mjs';
  *                                         lets the route run, then answers its status with this body
  *                                         (a text as it stands, a page that is not JSON by default)
  *   POST   /__control/delay     {ms}          added before every back-end answer
+ *   POST   /__control/hold      {path}        the answers to path wait until released
+ *   POST   /__control/release   {path, hold?} answers the waiting requests; with hold, later ones wait again
  *   GET    /__control/requests  [?path=...]   the log of received back-end requests, oldest first
  *   DELETE /__control/requests               empties the log
  *   POST   /__control/reset                  seeded data, no failures or replacements, no delay, empty log
@@ -27,6 +29,14 @@ export async function handleControl({ state, api, features }, req, res, url) {
     }
     if (route === 'POST /__control/delay') {
       state.control.delayMs = Math.max(0, Number(body.ms) || 0);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'POST /__control/hold') {
+      state.control.hold(body.path);
+      return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'POST /__control/release') {
+      state.control.release(body.path, { hold: body.hold === true });
       return sendJson(res, 200, { ok: true });
     }
     if (route === 'GET /__control/requests') {

@@ -27,6 +27,32 @@ export class ControlState {
     /** @type {{ method?: string, path: string, body: unknown, contentType: string, times: number }[]} */
     this.replacements = [];
     this.delayMs = 0;
+    /** @type {Map<string, (() => void)[]>} the paths whose answers wait, with the requests waiting */
+    this.held = new Map();
+  }
+
+  /** From now on the answers to `path` wait until `release`. */
+  hold(path) {
+    if (typeof path !== 'string' || !path.startsWith('/')) throw new Error('a hold needs a path');
+    if (!this.held.has(path)) this.held.set(path, []);
+  }
+
+  /** Answers the requests to `path` that wait; with `hold` the later ones wait again. */
+  release(path, { hold = false } = {}) {
+    const waiting = this.held.get(path) ?? [];
+    if (hold) this.held.set(path, []);
+    else this.held.delete(path);
+    for (const answer of waiting) answer();
+  }
+
+  releaseAll() {
+    for (const path of [...this.held.keys()]) this.release(path);
+  }
+
+  /** Resolves once the answer to a request to `path` may go; at once unless it is held. */
+  whenReleased(path) {
+    const waiting = this.held.get(path);
+    return waiting ? new Promise((resolve) => waiting.push(resolve)) : Promise.resolve();
   }
 
   /** `times` 0 fails every call until the next reset. */
@@ -70,6 +96,7 @@ export class DemoState {
   }
 
   reset() {
+    this.control?.releaseAll();
     /** @type {Record<string, any>} */
     this.data = { sessions: new Map() };
     for (const feature of this.features) feature.seed?.(this.data);

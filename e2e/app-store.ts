@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { expect } from './fixtures';
+
 type StoreCall = { op: 'put'; key: string; value: unknown } | { op: 'get'; key: string };
 
 /** Runs one call on the app's store (Ionic Storage's IndexedDB) once the app has created it. */
@@ -37,11 +39,7 @@ export async function startWithStore(page: Page, entries: Record<string, unknown
   await page.goto('/');
   // The store opens before the app has chosen its language; an entry written earlier than that choice
   // would be overwritten by it.
-  const deadline = Date.now() + 10_000;
-  while ((await readStore(page, 'lang')) === undefined) {
-    if (Date.now() > deadline) throw new Error('The app did not store its language');
-    await page.waitForTimeout(20);
-  }
+  await expect.poll(() => readStore(page, 'lang'), { message: 'The app did not store its language' }).toBeDefined();
   for (const [key, value] of Object.entries(entries)) await callStore(page, { op: 'put', key, value });
   await page.goto('about:blank');
   await page.goto(url);

@@ -9,15 +9,15 @@ const USER_PATH = '/api2/user/user';
 const userRead = (page: Page) => page.waitForResponse((response) => new URL(response.url()).pathname === USER_PATH);
 
 /**
- * Follows a link that must not open, then one that opens (the refused one is handled by then), and
- * checks that the refused page was never created.
+ * Follows a link that must not open, then one that opens for anybody (the refused one is handled by
+ * then), and checks that the refused page was never created.
  */
 async function expectRefused(page: Page, hash: string, { readsUser }: { readsUser: boolean }): Promise<void> {
   const read = readsUser ? userRead(page) : Promise.resolve();
   await followLink(page, hash);
   await read;
-  await followLink(page, '#/tutorial');
-  await expect(page.locator('page-tutorial')).toBeVisible();
+  await followLink(page, '#/verification');
+  await expect(page.locator('page-verification')).toBeVisible();
   expect(await createdPages(page)).not.toContain(`page-${hash.slice(2)}`);
 }
 
@@ -48,7 +48,8 @@ test.describe('deep links and rights', () => {
 
     await signIn(page, OWNER);
     await followLink(page, '#/alerts');
-    await expect(page.locator('page-alerts ion-title')).toHaveText('Alerts');
+    // The title is the first offered kind's.
+    await expect(page.locator('page-alerts ion-title')).toHaveText('Low Battery Alerts');
   });
 
   test('a failed read of the user refuses "#/geofences"', async ({ page, control }) => {
@@ -64,6 +65,24 @@ test.describe('deep links and rights', () => {
     await expect(page.locator('page-registration')).toBeVisible();
     await signIn(page, OWNER);
     await expectRefused(page, '#/registration', { readsUser: false });
+  });
+
+  test('"#/tutorial" and "#/splash" open only while nobody is signed in: a session never reaches the login page by them', async ({
+    page,
+  }) => {
+    await page.goto('/#/tutorial');
+    await expect(page.locator('page-tutorial')).toBeVisible();
+    const frame = await signIn(page, OWNER);
+    await expect(frame.vehicleTitle).toHaveText('Family SUV');
+    // Pages of the start and the tour were made on the way in: only what the links make counts.
+    const before = (await createdPages(page)).length;
+    for (const hash of ['#/tutorial', '#/splash']) {
+      await followLink(page, hash);
+      await expect(frame.vehicleTitle).toHaveText('Family SUV');
+    }
+    await followLink(page, '#/verification');
+    await expect(page.locator('page-verification')).toBeVisible();
+    expect((await createdPages(page)).slice(before)).toEqual(['page-verification']);
   });
 
   test('after logout a page with account data does not open by its link', async ({ page }) => {

@@ -52,6 +52,16 @@ export class DemoControl {
     return this.call('POST', '/__control/delay', { ms });
   }
 
+  /** From now on the answers to `path` wait until `release`. */
+  hold(path: string): Promise<unknown> {
+    return this.call('POST', '/__control/hold', { path });
+  }
+
+  /** Answers the requests to `path` that wait; with `hold` the later ones wait again. */
+  release(path: string, { hold = false } = {}): Promise<unknown> {
+    return this.call('POST', '/__control/release', { path, hold });
+  }
+
   requests(path?: string): Promise<LoggedRequest[]> {
     return this.call('GET', `/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`) as Promise<
       LoggedRequest[]

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { slideOpen } from './rows';
 import { signIn } from './sign-in';
 
 /** Opens the Geofences page as the signed-in owner, through the side menu. */
@@ -42,15 +43,7 @@ export class GeofenceList {
 
   /** Slides the row to the left, as a finger would, and taps the "Delete" it uncovers. */
   async swipeDelete(name: string): Promise<void> {
-    // A row still closing from the last swipe does not take a new one.
-    await expect(this.row(name)).not.toHaveClass(/item-sliding-active/);
-    const item = this.row(name).locator('ion-item');
-    const box = (await item.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await this.page.mouse.move(box.x + box.width - 20, y);
-    await this.page.mouse.down();
-    await this.page.mouse.move(box.x + box.width / 3, y, { steps: 12 });
-    await this.page.mouse.up();
+    await slideOpen(this.page, this.row(name));
     await this.row(name).getByRole('button', { name: 'Delete' }).click();
   }
 }

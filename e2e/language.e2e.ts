@@ -10,7 +10,7 @@ test.describe('language', () => {
     await page.evaluate(() => (location.hash = '#/support'));
     await expect(page.locator('page-support ion-title')).toHaveText('Soporte');
     await page.evaluate(() => (location.hash = '#/alerts'));
-    await expect(page.locator('page-alerts ion-title')).toHaveText('Alertas');
+    await expect(page.locator('page-alerts ion-title')).toHaveText('Alertas de batería baja');
     expect(await readStore(page, 'lang')).toBe('es');
     expect(consoleLog.errors()).toEqual([]);
   });

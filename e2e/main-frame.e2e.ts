@@ -48,6 +48,23 @@ test.describe('main frame', () => {
     expect(consoleLog.text()).not.toContain(token);
   });
 
+  test('the menu scrolls as one, so that every vehicle and Logout can be reached on a phone-sized screen', async ({
+    page,
+  }) => {
+    const frame = await signIn(page);
+    await frame.openMenu();
+    await expect(frame.vehicles).toHaveCount(OWNER_VEHICLES.length);
+    // The vehicle list clips nothing inside a box of its own.
+    const list = frame.menu.locator('ion-list.vehicles');
+    expect(await list.evaluate((element) => element.scrollHeight - element.clientHeight)).toBeLessThanOrEqual(1);
+    await frame.menu.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    const last = frame.vehicles.last();
+    await expect(last).toBeInViewport();
+    await expect(frame.entries.filter({ hasText: 'Logout' })).toBeInViewport();
+    await last.click();
+    await expect(frame.vehicleTitle).toHaveText(OWNER_VEHICLES.at(-1)!);
+  });
+
   test('an account with exactly 5 vehicles has no search bar', async ({ page }) => {
     const frame = await signIn(page, MEXICO_OWNER);
     await frame.openMenu();
@@ -162,6 +179,28 @@ test.describe('logout', () => {
     expect(await readStore(page, 'credentials')).toEqual({ username: OWNER });
     // The vehicle stays remembered for the next sign-in.
     expect(await readStore(page, 'activeUnit')).toBe(5001);
+  });
+
+  test('a switch-off that never answers holds the login page back a few seconds at most; nothing follows without a token', async ({
+    page,
+    control,
+  }) => {
+    const frame = await signIn(page, OWNER);
+    await expect(frame.vehicleTitle).toHaveText('Family SUV');
+    await expect.poll(async () => (await control.requests('/api2/user/live-track-token')).length).toBe(1);
+    await control.hold('/api2/alerts/disable-push-alerts');
+    const before = (await control.requests()).length;
+    const started = Date.now();
+    await frame.openEntry('Logout');
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(Date.now() - started).toBeLessThan(8000);
+    // The cloud sign-out started no new cloud sign-in, which would have asked for a token without one.
+    const sinceLogout = (await control.requests()).slice(before).filter((request) => request.path.startsWith('/api2/'));
+    expect(sinceLogout.filter((request) => !request.params.some(([name, value]) => name === 'token' && value))).toEqual(
+      [],
+    );
+    expect(await control.requests('/api2/user/live-track-token')).toHaveLength(1);
   });
 
   test('with the back end failing every call still ends on the login page, the user name filled in', async ({

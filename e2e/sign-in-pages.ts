@@ -14,6 +14,8 @@ export const VIEWER = 'demo.viewer';
 export const INSTALLER = 'demo.installer';
 /** A Mexican owner with exactly 5 vehicles. */
 export const MEXICO_OWNER = 'demo.mexico';
+/** Owns a unit not installed in a vehicle yet, listed first, and one ordinary vehicle. */
+export const YARD_OWNER = 'demo.yard';
 /** Two vehicles named "Shop Car" (one with a trim), and one with an empty VIN. */
 export const GARAGE_OWNER = 'demo.garage';
 /** What a browser sends as "device_id": the app's fallback, as it reports no identifier of its own. */

@@ -78,19 +78,29 @@ test.describe('unit commands', () => {
     await tab.orvexToggle.click();
     await expect(tab.toast('Command successful')).toBeVisible();
     await expect(tab.orvexToggle).toHaveJSProperty('checked', true);
+    // The overlay gives the focus back to the toggle as it closes: only then does the range keep it.
+    await expect(tab.loading()).toHaveCount(0);
 
     // The range's knob follows the keyboard, as it does for a screen reader.
-    await tab.orvexRange.getByRole('slider').focus();
+    const knob = tab.orvexRange.getByRole('slider');
+    await knob.focus();
+    await expect(knob).toBeFocused();
     await page.keyboard.press('ArrowRight');
+    await expect(tab.orvexRange).toHaveJSProperty('value', 2);
     await page.keyboard.press('ArrowRight');
     await expect(tab.orvexRange).toHaveJSProperty('value', 3);
-    // Slow answers, so that the sensitivity's toast is seen before the arming that follows it replaces it.
-    await control.delay(1500);
+    // Each answer waits for the test, so that the sensitivity's toast is seen before the arming that
+    // follows it replaces it.
+    await control.hold(COMMAND_PATH);
     await tab.confirmOrvex.click();
+    await expect.poll(async () => (await commandsSent(control)).length).toBe(2);
+    await control.release(COMMAND_PATH, { hold: true });
     await expect(tab.toast('ORVEX sensitivity updated')).toBeVisible();
     await expect(tab.confirmOrvex).toHaveCount(0);
-    await expect(tab.toast('Command successful')).toBeVisible();
-    await control.delay(0);
+    await expect.poll(async () => (await commandsSent(control)).length).toBe(3);
+    await control.release(COMMAND_PATH);
+    // The newest toast; the arming's first one may still be on its way out.
+    await expect(tab.toast('Command successful').last()).toBeVisible();
     await expect
       .poll(() => commandsSent(control))
       .toEqual([

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { dumpIndexedDb } from './app-store';
 import { type DemoControl, expect, test } from './fixtures';
 import { signIn } from './sign-in';
 import { BROWSER_DEVICE_ID, OWNER } from './sign-in-pages';
@@ -146,6 +147,15 @@ test.describe('valet mode and "Follow Me"', () => {
     await expect(view.root).toHaveCount(0);
     await expect(frame.tab('vehicle')).toBeVisible();
     expect(consoleLog.errors()).toEqual([]);
+  });
+
+  test('the cloud sign-in stays in memory: no cloud token rests in the browser', async ({ page, control }) => {
+    await signIn(page, OWNER);
+    await cloudSignedIn(control);
+    const signIns = (await control.requests()).filter((request) => request.path.endsWith('/v1/accounts:lookup'));
+    expect(signIns).toHaveLength(1);
+    const stored = await dumpIndexedDb(page);
+    expect(stored).not.toMatch(/refreshToken|accessToken|firebase:authUser/);
   });
 
   test('"Follow Me" that cannot start says so and stays on the Vehicle tab', async ({ page, control }) => {

@@ -3,7 +3,7 @@ import { crc32, deflateSync } from 'node:zlib';
 import { readStore } from './app-store';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
-import { LoginForm, OWNER, tokenOf } from './sign-in-pages';
+import { LoginForm, OWNER, YARD_OWNER, tokenOf } from './sign-in-pages';
 import { VehicleTab } from './vehicle-tab';
 
 const FAMILY_SUV = '4661002931';
@@ -72,16 +72,37 @@ test.describe('Vehicle tab', () => {
     expect(consoleLog.text()).not.toContain(token);
   });
 
+  test('a unit without a vehicle record shows by its ESN, with its position and without the vehicle rows', async ({
+    page,
+    consoleLog,
+  }) => {
+    const frame = await signIn(page, YARD_OWNER);
+    const tab = new VehicleTab(page);
+    await expect(tab.title).toHaveText('4663002001');
+    await expect(tab.street).toHaveText('901 Bagby St');
+    await expect(tab.marker).toBeVisible();
+    await expect(tab.root.locator('.vehicle-description, .vehicle-data')).toHaveCount(0);
+    await expect(tab.editVehicle).toHaveCount(0);
+    await expect(tab.refreshLocation).toBeVisible();
+    await frame.openMenu();
+    await expect(frame.vehicles).toHaveText(['4663002001', 'Yard Tractor']);
+    await frame.vehicles.filter({ hasText: 'Yard Tractor' }).click();
+    await expect(tab.title).toHaveText('Yard Tractor');
+    await expect(tab.root.locator('.vehicle-description')).toContainText('Yellow 2017 Mack Granite');
+    expect(consoleLog.errors()).toEqual([]);
+  });
+
   test("switching vehicles shows the new vehicle's position and never the old one", async ({ page, control }) => {
     const frame = await signIn(page);
     const tab = new VehicleTab(page);
     await expect(tab.street).toHaveText('1200 Barton Springs Rd');
-    await control.delay(1500);
+    await control.hold('/api2/unit/most-recent');
     await frame.chooseVehicle('Weekend Jeep');
     await expect(tab.title).toHaveText('Weekend Jeep');
     // While the new position is on its way, nothing of the old one shows.
     await expect(tab.root.locator('.position')).toHaveCount(0);
     await expect(tab.marker).toHaveCount(0);
+    await control.release('/api2/unit/most-recent');
     await expect(tab.street).toHaveText('6600 N Capital of Texas Hwy');
     await expect(tab.drivingState).toHaveText('Last seen 20 min ago.');
     await expect(tab.marker).toBeVisible();
@@ -102,10 +123,11 @@ test.describe('Vehicle tab', () => {
       zip: '78701',
       onLocate: true,
     });
-    await control.delay(1500);
+    await control.hold('/api2/unit/command');
     await tab.refreshLocation.click();
     await expect(tab.alert().locator('.alert-title')).toHaveText('Refreshing Location');
     await expect(tab.alert().locator('.alert-sub-title')).toHaveText('..');
+    await control.release('/api2/unit/command');
     await expect(tab.alert()).toHaveCount(0);
     await expect(tab.street).toHaveText('100 Congress Ave');
     await expect(tab.drivingState).toHaveText('Last seen 0 min ago.');

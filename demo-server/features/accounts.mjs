@@ -18,10 +18,16 @@ export const NEW_PHONE = { id: 1007, username: 'demo.newphone', password: 'Zelvo
 /** Has never signed in: the back end holds no token for it until one is created. */
 export const NEW_ACCOUNT = { id: 1008, username: 'demo.newaccount', password: 'Zelvora!2027' };
 
+/** Owns a unit that is not installed in a vehicle yet: the back end sends it without "vehicle". */
+export const YARD_OWNER = { id: 1009, username: 'demo.yard', password: 'Zelvora!2027' };
 // --- An account for the vehicle settings and information pages (its vehicles: units.mjs) ---
 /** Two vehicles of the same name; one with a trim, one without, one with an empty VIN. */
 export const GARAGE_OWNER = { id: 1040, username: 'demo.garage', password: 'Zelvora!2027' };
 // --- end of that account ---
+
+// --- A secondary user of the owner's account who may change its alerts but not watch every vehicle ---
+export const DISPATCHER = { id: 1050, username: 'demo.dispatcher', password: 'Zelvora!2027', primaryUserId: OWNER.id };
+// --- end of that user ---
 
 /** The device id a browser sends: the app's fallback, as it reports no device identifier of its own. */
 export const BROWSER_DEVICE_ID = '0123456789abcdef0123456789abcdef';
@@ -80,6 +86,15 @@ export default {
         country: 'US',
         primary_user_id: NEW_ACCOUNT.id,
       },
+      {
+        ...YARD_OWNER,
+        email: 'yard@example.com',
+        first_name: 'Rosa',
+        last_name: 'Quintero',
+        phone_cell: '5552468013',
+        country: 'US',
+        primary_user_id: YARD_OWNER.id,
+      },
     );
     // --- The settings and information account ---
     data.users.push({
@@ -92,6 +107,17 @@ export default {
       primary_user_id: GARAGE_OWNER.id,
     });
     // --- end of that account ---
+    // --- The dispatcher ---
+    data.users.push({
+      ...DISPATCHER,
+      email: 'dispatch@example.com',
+      first_name: 'Rene',
+      last_name: 'Okafor',
+      phone_cell: '5556667788',
+      country: 'US',
+      primary_user_id: OWNER.id,
+    });
+    // --- end of that user ---
     // Sign-in: the device ids each account knows (verification adds one) and whether it holds a token.
     for (const user of data.users) {
       user.knownDevices = user.id === NEW_PHONE.id ? [] : [BROWSER_DEVICE_ID];

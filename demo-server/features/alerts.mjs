@@ -148,6 +148,34 @@ const SEEDED = [
         },
       ],
       powerdis: [{ RowID: '812', Emails: 'flota@example.com.mx', UnitID: '', UserID: '1005', VehicleName: 'All' }],
+      // This account's settings default to Metric: the app shows and sends these limits in km/h.
+      speeding: [
+        {
+          spdID: '813',
+          Email: 'flota@example.com.mx',
+          UnitID: '5101',
+          UserID: '1005',
+          VehicleName: 'Camioneta de reparto',
+          EnableAlert: '1',
+          duration: '90',
+          speed: '68',
+          speed_km: '110',
+          speed_decimal: '68.0',
+        },
+        {
+          // A limit and a duration between the steps of the app's ranges.
+          spdID: 814,
+          Email: 'flota@example.com.mx;chofer@example.com.mx',
+          UnitID: '5102',
+          UserID: 1005,
+          VehicleName: 'Sedán gerencia',
+          EnableAlert: '1',
+          duration: 45,
+          speed: 59,
+          speed_km: 95,
+          speed_decimal: 59,
+        },
+      ],
     },
   ],
 ];

@@ -6,6 +6,7 @@ import assistance from './assistance.mjs';
 import cloud from './cloud.mjs';
 import geofences from './geofences.mjs';
 import geocoding from './geocoding.mjs';
+import installer from './installer.mjs';
 import liveTrack from './live-track.mjs';
 import positions from './positions.mjs';
 import push from './push.mjs';
@@ -35,4 +36,5 @@ export const FEATURES = [
   geocoding,
   liveTrack,
   registration,
+  installer,
 ];

@@ -120,6 +120,26 @@ const SEEDED = {
     state: 'TX',
     zip: '78702',
   },
+  4663002001: {
+    lat: 29.7604,
+    lng: -95.3698,
+    minutesAgo: 30,
+    house: '901',
+    street: 'Bagby St',
+    city: 'Houston',
+    state: 'TX',
+    zip: '77002',
+  },
+  4663002002: {
+    lat: 29.7499,
+    lng: -95.3584,
+    minutesAgo: 240,
+    house: '1001',
+    street: 'Avenida de las Americas',
+    city: 'Houston',
+    state: 'TX',
+    zip: '77010',
+  },
   4662001101: {
     lat: 19.4326,
     lng: -99.1332,
@@ -207,7 +227,7 @@ const SEEDED = {
 
 // The unit that never reported: the back end answers its empty record.
 const NEVER_REPORTED = '4661002937';
-const emptyReport = () => ({ Latitude: '', Longitude: '', IgnitionState: '0', Timestamp: '', DateTime: '' });
+export const emptyReport = () => ({ Latitude: '', Longitude: '', IgnitionState: '0', Timestamp: '', DateTime: '' });
 
 /**
  * The unit commands that GET /api2/unit/command knows, by name: each gets the request and the unit, and

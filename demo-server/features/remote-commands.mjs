@@ -52,7 +52,7 @@ export const REMOTE_COMMANDS = Object.fromEntries(
   Object.entries(FEATURE_OF).map(([code, feature]) => [
     code,
     (ctx, unit) => {
-      if (!(unit.vehicle.features ?? []).includes(feature)) {
+      if (!(unit.vehicle?.features ?? []).includes(feature)) {
         return fail(422, { errorcode: 1403, error: 'The unit does not offer this command.' });
       }
       const refused = EFFECTS[code]?.(unit, ctx.first('subcommand'));

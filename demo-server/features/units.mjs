@@ -1,6 +1,6 @@
 // The installed units of each account, as GET /api2/unit/installed answers them. Ids and ESNs are
 // stable: positions, trips and commands of other features refer to them.
-import { GARAGE_OWNER, MEXICO_OWNER, OWNER } from './accounts.mjs';
+import { GARAGE_OWNER, MEXICO_OWNER, OWNER, YARD_OWNER } from './accounts.mjs';
 import { copyOf } from '../wire.mjs';
 import { accountOf } from './users.mjs';
 
@@ -196,6 +196,21 @@ const MEXICO_UNITS = [
   }),
 ];
 
+// A unit before its installation has no vehicle record at all; the other is an ordinary one.
+const YARD_UNITS = [
+  { id: 5201, esn: '4663002001', recent_unit_data: { true_odometer: '0' }, orvex_sensitivity_status: null },
+  unit(5202, '4663002002', {
+    name: 'Yard Tractor',
+    vin: '1M2AX07C5HM001234',
+    make: 'Mack',
+    model: 'Granite',
+    year: 2017,
+    color: 'Yellow',
+    miles: 120455,
+    fuel: 71,
+    features: ['CARFIND'],
+  }),
+];
 // --- The settings and information account ---
 // Two vehicles named alike, told apart by their model; one with a trim, one without the member, and a
 // classic car built before 17-character VINs, whose VIN and trim are empty.
@@ -255,7 +270,7 @@ export function unitWithId(data, userId, unitId) {
 
 /** The unit of the user's account whose vehicle has that id ("2001" matches 2001), if any. */
 export function unitWithVehicle(data, userId, vehicleId) {
-  return unitsOf(data, userId).find((unit) => String(unit.vehicle.id) === String(vehicleId));
+  return unitsOf(data, userId).find((unit) => unit.vehicle && String(unit.vehicle.id) === String(vehicleId));
 }
 
 export default {
@@ -264,6 +279,7 @@ export default {
     data.units = new Map([
       [OWNER.id, copyOf(OWNER_UNITS)],
       [MEXICO_OWNER.id, copyOf(MEXICO_UNITS)],
+      [YARD_OWNER.id, copyOf(YARD_UNITS)],
       [GARAGE_OWNER.id, copyOf(GARAGE_UNITS)],
     ]);
   },

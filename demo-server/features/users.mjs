@@ -2,6 +2,7 @@
 // password change. The sign-in fields of the same users live in accounts.mjs.
 import { copyOf, fail } from '../wire.mjs';
 import {
+  DISPATCHER,
   GARAGE_OWNER,
   INSTALLER,
   MEXICO_DRIVER,
@@ -11,6 +12,7 @@ import {
   OWNER,
   SECONDARY,
   VIEWER,
+  YARD_OWNER,
 } from './accounts.mjs';
 
 /** The secondary user's rights: the back end's site-function records. */
@@ -144,6 +146,20 @@ const PROFILES = [
     has_maintenance_notifications: 0,
     primary_user_id: NEW_ACCOUNT.id,
   },
+  {
+    id: YARD_OWNER.id,
+    username: YARD_OWNER.username,
+    email: 'yard@example.com',
+    first_name: 'Rosa',
+    last_name: 'Quintero',
+    phone_cell: '5552468013',
+    country: 'US',
+    user_locale: 'USA',
+    sub_locale: '',
+    has_activation_access: 0,
+    has_maintenance_notifications: 0,
+    primary_user_id: YARD_OWNER.id,
+  },
   // --- The settings and information account ---
   {
     id: GARAGE_OWNER.id,
@@ -164,6 +180,23 @@ const PROFILES = [
     primary_user_id: GARAGE_OWNER.id,
   },
   // --- end of that account ---
+  // --- The dispatcher: alert rights, no right to every vehicle ---
+  {
+    id: DISPATCHER.id,
+    username: DISPATCHER.username,
+    email: 'dispatch@example.com',
+    first_name: 'Rene',
+    last_name: 'Okafor',
+    phone_cell: '5556667788',
+    country: 'US',
+    user_locale: 'USA',
+    sub_locale: '',
+    has_activation_access: 0,
+    has_maintenance_notifications: 0,
+    primary_user_id: OWNER.id,
+    user_alias_objects: siteFunctions('Alerts'),
+  },
+  // --- end of that user ---
 ];
 
 /** The account (its primary user's id) that a user belongs to. */

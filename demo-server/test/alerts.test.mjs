@@ -51,7 +51,7 @@ describe('alerts', () => {
   after(() => server.stop());
   beforeEach(async () => {
     await control('/__control/reset');
-    await signIn('demo.owner', 'demo.driver', 'demo.viewer', 'demo.mexico');
+    await signIn('demo.owner', 'demo.driver', 'demo.viewer', 'demo.mexico', 'demo.dispatcher');
   });
 
   it('offers the owner five kinds and one the app does not know, the driver two, the viewer none', async () => {
@@ -102,6 +102,31 @@ describe('alerts', () => {
       [...(await list('batdis', 'demo.mexico')), ...(await list('powerdis', 'demo.mexico'))].map((r) => r.RowID),
       ['811', '812'],
     );
+  });
+
+  it("lets the dispatcher change the account's alerts, for all vehicles too, without the right to every vehicle", async () => {
+    const { body } = await get('demo.dispatcher', '/api2/user/user');
+    assert.deepEqual(
+      body.data.user_alias_objects.map((right) => right.info),
+      ['Alerts'],
+    );
+    assert.deepEqual((await get('demo.dispatcher', '/api2/alerts/available-alerts')).body.data, OWNER_KINDS);
+    const pairs = speedingSave('edit', '803').filter(([name]) => name !== 'unitid[]' && name !== 'name[]');
+    pairs.splice(3, 0, ['unitid[]', 'All'], ['name[]', 'All']);
+    const saved = await post('demo.dispatcher', '/api2/admin/alert', pairs);
+    assert.deepEqual([saved.body.data.VehicleName, saved.body.data.UnitID], ['All', '']);
+    assert.equal((await list('speeding')).find((r) => String(r.spdID) === '803').VehicleName, 'All');
+  });
+
+  it("keeps the Mexican owner's speeding limits in km/h as stored, one between the steps of the app", async () => {
+    assert.deepEqual(
+      (await list('speeding', 'demo.mexico')).map((r) => [r.spdID, r.speed_km, r.duration]),
+      [
+        ['813', '110', '90'],
+        [814, 95, 45],
+      ],
+    );
+    assert.equal((await get('demo.mexico', '/api2/user/user')).body.data.country, 'Mexico');
   });
 
   it('adds and edits an alert by "buttonType"; the push re-read answers what the save changed', async () => {

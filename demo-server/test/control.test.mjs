@@ -101,6 +101,25 @@ describe('control interface', () => {
     );
   });
 
+  it('holds the answers to a path until released, one batch at a time or for good', async () => {
+    await control('POST', '/__control/hold', { path: '/api2/unit/installed' });
+    let answered = 0;
+    const call = () => fetch(`${server.url}/api2/unit/installed?token=x`).then((r) => (answered++, r.status));
+    const first = call();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.equal(answered, 0);
+    // Another path is not held.
+    assert.equal((await fetch(`${server.url}/api2/user/user?token=x`)).status, 401);
+    await control('POST', '/__control/release', { path: '/api2/unit/installed', hold: true });
+    assert.equal(await first, 401);
+    const second = call();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.equal(answered, 1);
+    await control('POST', '/__control/release', { path: '/api2/unit/installed' });
+    assert.equal(await second, 401);
+    assert.equal(await call(), 401);
+  });
+
   it('adds the asked delay before every back-end answer', async () => {
     await control('POST', '/__control/delay', { ms: 150 });
     const start = Date.now();

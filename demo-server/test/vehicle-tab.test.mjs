@@ -37,6 +37,20 @@ describe('vehicle tab calls', () => {
     assert.equal((await get('demo.owner', '/api2/unit/most-recent', { esn: '4661002937' })).body.result.Latitude, '');
   });
 
+  it('lists a unit without a vehicle record, with its position; it has no commands and no vehicle to edit', async () => {
+    await signIn('demo.yard');
+    const [bare, tractor] = await units('demo.yard');
+    assert.equal(bare.esn, '4663002001');
+    assert.equal('vehicle' in bare, false);
+    assert.equal(tractor.vehicle.name, 'Yard Tractor');
+    const position = await get('demo.yard', '/api2/unit/most-recent', { esn: bare.esn });
+    assert.equal(position.body.result.Address, 'Bagby St');
+    const honk = await get('demo.yard', '/api2/unit/command', { esn: bare.esn, command: 'CarFind' });
+    assert.notEqual(honk.status, 200);
+    const rename = await post('demo.yard', '/api2/vehicle/update-vehicle', { vehicle_id: 'undefined', name: 'X' });
+    assert.equal(rename.status, 404);
+  });
+
   it('reports a move known only to the unit with the next fresh locate, and keeps it', async () => {
     await control('/__control/act/move-unit', {
       esn: '4661002932',

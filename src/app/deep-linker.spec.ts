@@ -20,6 +20,10 @@ interface Case {
 
 const CASES: Case[] = [
   { segment: 'tutorial', signedIn: false, opens: true },
+  { segment: 'tutorial', signedIn: true, opens: false },
+  { segment: 'splash', signedIn: false, opens: true },
+  { segment: 'splash', signedIn: true, opens: false },
+  { segment: 'verification', signedIn: true, opens: true },
   { segment: 'verification', signedIn: false, opens: true },
   { segment: 'registration', signedIn: false, opens: true },
   { segment: 'registration', signedIn: true, opens: false },

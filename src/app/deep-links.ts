@@ -49,10 +49,11 @@ export const DEEP_LINKS: readonly DeepLink[] = [
   { name: 'Profile', segment: 'profile', access: 'signed-in', load: PROFILE_PAGE },
   { name: 'RegistrationPage', segment: 'registration', access: 'signed-out', load: REGISTRATION_PAGE },
   { name: 'Settings', segment: 'settings', access: 'signed-in', load: SETTINGS_PAGE },
-  { name: 'SplashPage', segment: 'splash', access: 'anybody', load: splashPage },
+  // The splash page and the tour lead to the login page: a signed-in user would reach it with the session live.
+  { name: 'SplashPage', segment: 'splash', access: 'signed-out', load: splashPage },
   { name: 'Support', segment: 'support', access: 'signed-in', load: SUPPORT_PAGE },
   { name: 'Tabs', segment: 'tabs', access: 'signed-in', load: TABS_PAGE },
-  { name: 'TutorialPage', segment: 'tutorial', access: 'anybody', load: TUTORIAL_PAGE },
+  { name: 'TutorialPage', segment: 'tutorial', access: 'signed-out', load: TUTORIAL_PAGE },
   { name: 'UnitCommandsPage', segment: 'unit-commands', access: 'signed-in', load: UNIT_COMMANDS_PAGE },
   // Part of signing in: it shows no account data, and the hints it would show come only from the sign-in.
   { name: 'VerificationPage', segment: 'verification', access: 'anybody', load: VERIFICATION_PAGE },

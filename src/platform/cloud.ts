@@ -57,6 +57,11 @@ export class FirebaseClient {
     return this.parts;
   }
 
+  /** Whether the SDK has been asked for: before then nobody can be signed in (the sign-in is in memory only). */
+  get requested(): boolean {
+    return this.parts !== undefined;
+  }
+
   private async start(): Promise<FirebaseParts> {
     const [appSdk, authSdk, databaseSdk] = await Promise.all([
       import('firebase/app'),
@@ -65,8 +70,9 @@ export class FirebaseClient {
     ]);
     const app = appSdk.initializeApp(this.settings.options);
     // No popup or redirect resolver: custom-token sign-in needs none, and a phone's web view would
-    // otherwise fetch a script from the vendor's servers at start.
-    const auth = authSdk.initializeAuth(app, { persistence: authSdk.indexedDBLocalPersistence });
+    // otherwise fetch a script from the vendor's servers at start. The sign-in is kept in memory only:
+    // the app signs in afresh at each start, so the cloud's tokens never rest in the browser's storage.
+    const auth = authSdk.initializeAuth(app, { persistence: authSdk.inMemoryPersistence });
     const database = databaseSdk.getDatabase(app);
     const emulators = this.settings.emulators;
     if (emulators) {
@@ -114,7 +120,9 @@ export class FirebaseCloudAuth extends CloudAuth {
     return { uid: user.uid };
   }
 
+  /** Without the SDK there is nobody to sign out, and nothing is fetched for it. */
   async signOut(): Promise<void> {
+    if (!this.client.requested) return;
     const { auth, authSdk } = await this.client.load();
     await authSdk.signOut(auth);
   }

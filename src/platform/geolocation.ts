@@ -1,5 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 
+import { Clock } from '../core/services/clock';
+
 /** A position of the phone, in degrees. */
 export interface PhonePosition {
   readonly latitude: number;
@@ -26,10 +28,14 @@ export abstract class PhoneGeolocation {
 /** How long a position may take before the caller takes its fallback. */
 export const GEOLOCATION_TIMEOUT_MS = 15000;
 
-/** The browser's own geolocation, bounded by a time-out so that no screen waits for ever. */
+/**
+ * The browser's own geolocation, bounded by a time-out of its own: the browser's `timeout` option does
+ * not count the time a permission prompt waits, so without this a screen could wait for ever.
+ */
 @Injectable()
 export class BrowserGeolocation extends PhoneGeolocation {
   private readonly zone = inject(NgZone);
+  private readonly clock = inject(Clock);
 
   getCurrentPosition(): Promise<PhonePosition> {
     return new Promise<PhonePosition>((resolve, reject) => {
@@ -37,25 +43,26 @@ export class BrowserGeolocation extends PhoneGeolocation {
         reject(new GeolocationError('unavailable'));
         return;
       }
+      // Whichever comes first settles the promise; a late answer changes nothing.
+      const cancelTimer = this.clock.after(GEOLOCATION_TIMEOUT_MS, () => reject(new GeolocationError('timeout')));
       navigator.geolocation.getCurrentPosition(
         ({ coords }) =>
-          this.zone.run(() =>
-            resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }),
-          ),
+          this.zone.run(() => {
+            cancelTimer();
+            resolve({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy });
+          }),
         (error) =>
-          this.zone.run(() =>
-            reject(
-              new GeolocationError(
-                error.code === error.PERMISSION_DENIED
-                  ? 'denied'
-                  : error.code === error.TIMEOUT
-                    ? 'timeout'
-                    : 'unavailable',
-              ),
-            ),
-          ),
+          this.zone.run(() => {
+            cancelTimer();
+            reject(new GeolocationError(reasonOf(error)));
+          }),
         { timeout: GEOLOCATION_TIMEOUT_MS },
       );
     });
   }
+}
+
+function reasonOf(error: GeolocationPositionError): GeolocationError['reason'] {
+  if (error.code === error.PERMISSION_DENIED) return 'denied';
+  return error.code === error.TIMEOUT ? 'timeout' : 'unavailable';
 }

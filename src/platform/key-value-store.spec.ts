@@ -1,4 +1,5 @@
 import { FakeKeyValueStore } from '../testing/fake-key-value-store';
+import { Gate } from '../testing/gate';
 
 type Record = { [key: string]: string };
 
@@ -55,5 +56,25 @@ describe('KeyValueStore.updateIfPresent', () => {
     await created;
     await expect(changed).resolves.toEqual({ image: 'i', seen: 'yes' });
     expect(store.peek('unit')).toEqual({ image: 'i', seen: 'yes' });
+  });
+});
+
+describe('KeyValueStore.removeQueued', () => {
+  it('removes in its turn: a write called after it is never undone by it, one called before it is', async () => {
+    const store = new FakeKeyValueStore();
+    await store.set('config', { type: 'RENTAL' });
+    const gate = new Gate();
+    gate.hold();
+    const remove = store.remove.bind(store);
+    vi.spyOn(store, 'remove').mockImplementation((key) => new Promise((done) => gate.pass(() => done(remove(key)))));
+
+    const before = store.update('config', () => ({ type: 'DEMO' }));
+    const removed = store.removeQueued('config');
+    const after = store.update('config', (current) => ({ type: 'NORMAL', found: current }));
+    await before;
+    expect(store.peek('config')).toEqual({ type: 'DEMO' });
+    gate.release();
+    await Promise.all([removed, after]);
+    expect(store.peek('config')).toEqual({ type: 'NORMAL', found: null });
   });
 });

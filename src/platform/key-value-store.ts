@@ -3,7 +3,7 @@ import { Storage } from '@ionic/storage-angular';
 
 /** The persistent key-value store; values keep their JSON types. */
 export abstract class KeyValueStore {
-  /** The tail of each key's queue of `update` calls. */
+  /** The tail of each key's queue of `update` and `removeQueued` calls. */
   private readonly updates = new Map<string, Promise<unknown>>();
 
   /** The stored value, or null when the key holds nothing. */
@@ -37,6 +37,14 @@ export abstract class KeyValueStore {
       await this.set(key, next);
       return next;
     });
+  }
+
+  /**
+   * Removes the key in its turn among the key's queued updates and removals: an update called after it
+   * runs after the removal, so a quick write after a removal is never undone by it.
+   */
+  removeQueued(key: string): Promise<void> {
+    return this.queued(key, () => this.remove(key));
   }
 
   private queued<R>(key: string, run: () => Promise<R>): Promise<R> {

@@ -3,10 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { APP_SETTINGS } from '../app/app-config';
+import { passTime, useFakeTime } from '../testing/fake-time';
 import { provideTestApp } from '../testing/providers';
 import { TEST_SETTINGS } from '../testing/test-settings';
 import { until } from '../testing/wait';
 import type { LatLng } from './geometry';
+import { UNREACHABLE_RETRY_MS } from './leaflet-tiles';
 import { LONG_PRESS_MS } from './long-press';
 import { BrowserNativeMapPlugin, MapOptions, NativeMapPlugin } from './native-map';
 
@@ -74,6 +76,30 @@ describe('the Leaflet map', () => {
     await expect(map.addCircle({ center: HERE, radius: 10 })).rejects.toThrow();
   });
 
+  it('is inert once removed: every call does nothing, the getters give what it showed last, adds fail', async () => {
+    const { map, element } = await createMap({ camera: { target: HERE, zoom: 15 } });
+    const camera = map.getCameraPosition();
+    const region = map.getVisibleRegion();
+    map.remove();
+    map.setCameraTarget({ lat: 1, lng: 2 });
+    map.setCameraZoom(3);
+    map.setVisible(false);
+    map.clear();
+    map.remove();
+    await map.setMapTypeId('MAP_TYPE_SATELLITE');
+    await map.moveCamera({ target: { lat: 1, lng: 2 }, zoom: 4 });
+    await map.animateCamera({ target: [HERE, { lat: 1, lng: 2 }] });
+    expect(map.getCameraPosition()).toEqual(camera);
+    expect(map.getCameraTarget()).toEqual(camera.target);
+    expect(map.getVisibleRegion()).toEqual(region);
+    const marker = map.addMarkerSync({ position: HERE, icon: 'blue' });
+    marker.setPosition({ lat: 1, lng: 2 });
+    marker.remove();
+    await expect(map.addMarker({ position: HERE })).rejects.toThrow('removed');
+    await expect(map.addPolyline({ points: [HERE] })).rejects.toThrow('removed');
+    expect(element.children).toHaveLength(1);
+  });
+
   it('starts on the whole world without a camera', async () => {
     const { map } = await createMap();
     expect(map.getCameraPosition()).toEqual({ target: { lat: 0, lng: 0 }, zoom: 1, bearing: 0, tilt: 0 });
@@ -99,6 +125,39 @@ describe('the Leaflet map', () => {
 
       await map.setMapTypeId('MAP_TYPE_TERRAIN');
       expect(tiles(box)).toEqual([]);
+    });
+
+    it('takes a source off that cannot be reached, leaving the plain background; one that works keeps its gaps', async () => {
+      const { map, box } = await createMap({ mapType: 'MAP_TYPE_ROADMAP', camera: { target: HERE, zoom: 12 } });
+      const images = () => [...box.querySelectorAll<HTMLImageElement>('.leaflet-tile-pane img')];
+      expect(images().length).toBeGreaterThan(1);
+      images()[0].dispatchEvent(new Event('error'));
+      expect(tiles(box)).toEqual([]);
+      expect(box.querySelector('.leaflet-control-attribution')).toBeNull();
+
+      await map.setMapTypeId('MAP_TYPE_SATELLITE');
+      images()[0].dispatchEvent(new Event('load'));
+      images()[1].dispatchEvent(new Event('error'));
+      expect(tiles(box).length).toBeGreaterThan(0);
+    });
+
+    it('leaves an unreachable source alone on the maps made in the minute after, then tries it again', async () => {
+      useFakeTime();
+      const { box } = await createMap({ mapType: 'MAP_TYPE_ROADMAP', camera: { target: HERE, zoom: 12 } });
+      box.querySelector('.leaflet-tile-pane img')!.dispatchEvent(new Event('error'));
+      const another = async () => {
+        const element = document.createElement('div');
+        document.body.append(element);
+        const map = await TestBed.inject(NativeMapPlugin).create(element, { mapType: 'MAP_TYPE_ROADMAP' });
+        onTestFinished(() => {
+          map.remove();
+          element.remove();
+        });
+        return element.querySelector<HTMLElement>('.zv-native-map')!;
+      };
+      expect(tiles(await another())).toEqual([]);
+      await passTime(UNREACHABLE_RETRY_MS);
+      expect(tiles(await another()).length).toBeGreaterThan(0);
     });
 
     it('fetches no tiles at all when the settings have none', async () => {
@@ -235,6 +294,7 @@ describe('the Leaflet map', () => {
 
   describe('taps and long presses', () => {
     it('tells a tap from a press held without moving, and a moved press is neither', async () => {
+      useFakeTime();
       const { map, box } = await createMap({ camera: { target: HERE, zoom: 15 } });
       const taps: LatLng[] = [];
       const presses: [LatLng, boolean][] = [];
@@ -249,7 +309,10 @@ describe('the Leaflet map', () => {
       expect(taps[0].lat).toBeCloseTo(HERE.lat, 4);
 
       pointer('pointerdown', box, 200, 150);
-      await until(() => presses.length === 1, LONG_PRESS_MS + 1000);
+      await passTime(LONG_PRESS_MS - 100);
+      expect(presses).toHaveLength(0);
+      await passTime(100);
+      expect(presses).toHaveLength(1);
       pointer('pointerup', box, 200, 150);
       click();
       expect(taps).toHaveLength(1);
@@ -259,7 +322,7 @@ describe('the Leaflet map', () => {
 
       pointer('pointerdown', box, 200, 150);
       pointer('pointermove', box, 230, 150);
-      await new Promise((resolve) => setTimeout(resolve, LONG_PRESS_MS + 100));
+      await passTime(LONG_PRESS_MS + 100);
       expect(presses).toHaveLength(1);
     });
   });

@@ -13,7 +13,7 @@ import type { TileSource } from '../app/settings/app-settings';
 import { LatLngBounds, type LatLng } from './geometry';
 import { LEAFLET_IMAGE_PATH } from './leaflet-icons';
 import { LeafletCircle, LeafletMarker, LeafletPath, type OverlayHost } from './leaflet-overlays';
-import { MapTiles } from './leaflet-tiles';
+import { MapTiles, TileSourceHealth } from './leaflet-tiles';
 import { watchLongPress } from './long-press';
 import {
   mapTypeId,
@@ -34,12 +34,19 @@ export interface LeafletContext {
   zone: NgZone;
   document: Document;
   tiles: Partial<Record<string, TileSource>>;
+  /** Which tile sources could not be reached lately, across the maps of the app. */
+  tileHealth: TileSourceHealth;
 }
 
 // The phone's map starts on the whole world when it is given no camera.
 const WORLD: LatLngExpression = [0, 0];
 const WORLD_ZOOM = 1;
 const MAX_ZOOM = 21;
+
+/** The record of unreachable tile sources that the maps of one plugin share. */
+export function newTileSourceHealth(now: () => number): TileSourceHealth {
+  return new TileSourceHealth(now);
+}
 
 /** A map in `element`, drawn by Leaflet. */
 export function createLeafletMap(element: HTMLElement, options: MapOptions, context: LeafletContext): MapView {
@@ -79,6 +86,8 @@ class LeafletMapView implements MapView {
   private readonly tiles: MapTiles;
   private removed = false;
   private isReady = false;
+  /** What the map showed when it was removed: a removed map answers with it and does nothing else. */
+  private lastView?: { camera: CameraPosition; region: VisibleRegion };
 
   constructor(
     element: HTMLElement,
@@ -123,7 +132,7 @@ class LeafletMapView implements MapView {
       animate: false,
     });
     this.overlays = { group: new LayerGroup().addTo(this.map), zone: this.zone, document: context.document };
-    this.tiles = new MapTiles(this.map, context.tiles, MAX_ZOOM);
+    this.tiles = new MapTiles(this.map, context.tiles, MAX_ZOOM, context.tileHealth);
     this.tiles.show(options.mapType ?? mapTypeId('ROADMAP'));
 
     this.longPress = watchLongPress(
@@ -148,15 +157,18 @@ class LeafletMapView implements MapView {
   }
 
   setVisible(visible: boolean): void {
+    if (this.removed) return;
     this.box.style.visibility = visible ? '' : 'hidden';
   }
 
   clear(): void {
+    if (this.removed) return;
     this.outside(() => this.overlays.group.clearLayers());
   }
 
   remove(): void {
     if (this.removed) return;
+    this.lastView = { camera: this.getCameraPosition(), region: this.getVisibleRegion() };
     this.removed = true;
     this.resizes?.disconnect();
     this.longPress.dispose();
@@ -165,8 +177,10 @@ class LeafletMapView implements MapView {
     for (const subject of [this.readySubject, this.clicks, this.longClicks, this.moveEnds]) subject.complete();
   }
 
+  /** On a removed map the marker is made but shown nowhere, as the map's own layers are gone. */
   addMarkerSync(options: MarkerOptions): LeafletMarker {
-    return this.outside(() => new LeafletMarker(this.overlays, options));
+    const host = this.removed ? { ...this.overlays, group: new LayerGroup() } : this.overlays;
+    return this.outside(() => new LeafletMarker(host, options));
   }
 
   addMarker(options: MarkerOptions): Promise<LeafletMarker> {
@@ -186,6 +200,7 @@ class LeafletMapView implements MapView {
   }
 
   moveCamera(options: CameraOptions): Promise<void> {
+    if (this.removed) return Promise.resolve();
     return this.later(() => this.outside(() => this.move(options)));
   }
 
@@ -194,22 +209,27 @@ class LeafletMapView implements MapView {
   }
 
   setCameraTarget(target: LatLng): void {
+    if (this.removed) return;
     this.outside(() => this.map.setView([target.lat, target.lng], this.map.getZoom(), { animate: false }));
   }
 
   setCameraZoom(zoom: number): void {
+    if (this.removed) return;
     this.outside(() => this.map.setZoom(zoom, { animate: false }));
   }
 
   getCameraPosition(): CameraPosition {
+    if (this.lastView) return { ...this.lastView.camera };
     return { target: this.getCameraTarget(), zoom: this.map.getZoom(), bearing: 0, tilt: 0 };
   }
 
   getCameraTarget(): LatLng {
+    if (this.lastView) return { ...this.lastView.camera.target };
     return toLatLng(this.map.getCenter());
   }
 
   getVisibleRegion(): VisibleRegion {
+    if (this.lastView) return { ...this.lastView.region };
     const bounds = this.map.getBounds();
     return {
       farLeft: toLatLng(bounds.getNorthWest()),
@@ -221,6 +241,7 @@ class LeafletMapView implements MapView {
 
   /** The type's tile source from the settings, or the plain background when it has none. */
   setMapTypeId(id: string): Promise<void> {
+    if (this.removed) return Promise.resolve();
     return this.later(() => this.outside(() => this.tiles.show(id)));
   }
 

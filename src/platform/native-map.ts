@@ -2,7 +2,9 @@ import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { APP_SETTINGS } from '../app/app-config';
+import { Clock } from '../core/services/clock';
 import type { LatLng, LatLngBounds } from './geometry';
+import type { TileSourceHealth } from './leaflet-tiles';
 
 export const MAP_TYPE_PREFIX = 'MAP_TYPE_';
 
@@ -167,7 +169,7 @@ export interface MapView {
   setVisible(visible: boolean): void;
   /** Removes every marker, circle, polyline and polygon. */
   clear(): void;
-  /** Destroys the map; later adds fail. */
+  /** Destroys the map: later adds fail, every other call does nothing, the getters give what it showed last. */
   remove(): void;
 
   addMarkerSync(options: MarkerOptions): MapMarker;
@@ -202,7 +204,9 @@ export class BrowserNativeMapPlugin extends NativeMapPlugin {
   private readonly zone = inject(NgZone);
   private readonly document = inject(DOCUMENT);
   private readonly settings = inject(APP_SETTINGS);
+  private readonly clock = inject(Clock);
   private leaflet?: Promise<typeof import('./leaflet-map')>;
+  private tileHealth?: TileSourceHealth;
 
   async create(element: HTMLElement, options: MapOptions = {}): Promise<MapView> {
     this.leaflet ??= import('./leaflet-map');
@@ -211,10 +215,12 @@ export class BrowserNativeMapPlugin extends NativeMapPlugin {
       this.leaflet = undefined;
       throw error;
     });
+    this.tileHealth ??= leaflet.newTileSourceHealth(() => this.clock.now());
     return leaflet.createLeafletMap(element, options, {
       zone: this.zone,
       document: this.document,
       tiles: this.settings.mapTiles,
+      tileHealth: this.tileHealth,
     });
   }
 }

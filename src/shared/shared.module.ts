@@ -13,6 +13,7 @@ import { AddressPipe } from './pipes/address.pipe';
 import { DistanceUnitsPipe } from './pipes/distance-units.pipe';
 import { LocaleDatePipe } from './pipes/locale-date.pipe';
 import { TimeOffsetPipe } from './pipes/time-offset.pipe';
+import { UnitNamePipe } from './pipes/unit-name.pipe';
 import { AssistanceService } from './services/assistance.service';
 import { FirebaseService } from './services/firebase.service';
 import { LiveTrackService } from './services/live-track.service';
@@ -24,7 +25,7 @@ import { UnitLocateService } from './services/unit-locate.service';
 import { TripDayFactory } from './services/trip-day.factory';
 import { UserSettingsService } from './services/user-settings.service';
 
-const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe];
+const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe, UnitNamePipe];
 const COMPONENTS = [TermsAndConditions, LiveTrack, TripListItem, TripListSummary];
 const DIRECTIVES = [LoadDirectionsDirective, LoadUberDirective, ScanBarcodeDirective, RequestAssistanceDirective];
 

@@ -11,6 +11,8 @@ export class FakeCloudAuth extends CloudAuth {
   readonly calls: string[] = [];
   /** Resolves or rejects the next custom-token sign-in; by default it signs in as the token's text. */
   signInResult?: (token: string) => Promise<CloudUser>;
+  /** What a sign-out waits for before it signs out (a cloud SDK still being fetched); nothing by default. */
+  signOutWaitsFor?: Promise<void>;
 
   readonly authState: Observable<CloudUser | null> = this.state.pipe(
     filter((user): user is CloudUser | null => user !== undefined),
@@ -30,6 +32,7 @@ export class FakeCloudAuth extends CloudAuth {
 
   async signOut(): Promise<void> {
     this.calls.push('signOut');
+    if (this.signOutWaitsFor) await this.signOutWaitsFor;
     this.state.next(null);
   }
 }

@@ -161,9 +161,11 @@ export class FakeMapView implements MapView {
     this.overlays.forEach((overlay) => overlay.remove());
   }
 
+  /** As a real map: its events end, a map not ready yet never becomes so. */
   remove(): void {
     this.record('remove');
     this.removed = true;
+    for (const events of [this.ready, this.mapClick, this.mapLongClick, this.cameraMoveEnd]) events.complete();
   }
 
   addMarkerSync(options: MarkerOptions): FakeMarker {

@@ -19,6 +19,8 @@ export const DRIVER = Object.assign(new UserAlias(TEST_SETTINGS.supportNumbers),
 export const UNITS = [
   { id: 5001, esn: '1', vehicle: { id: 7001, name: 'Family SUV' } },
   { id: 5002, esn: '2', vehicle: { id: 7002, name: '<i>Truck</i>' } },
+  // Not installed in a vehicle yet: listed by its ESN.
+  { id: 5003, esn: '4661009999' },
 ];
 /** What a north-up map a few hundred metres across shows around 30, -97. */
 export const VIEW: VisibleRegion = {

@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { NEVER } from 'rxjs';
 
 import { Nav } from '../pages/nav/nav.page';
 import { VehicleDetailsPage } from '../pages/vehicle-details/vehicle-details.page';
-import { VehicleValet } from '../pages/vehicle-details/vehicle-valet';
+import { GeofenceService } from '../pages/geofences/geofence.service';
 import { AppPlatform } from '../platform/app-platform';
 import { KeyValueStore } from '../platform/key-value-store';
 import type { Unit } from '../shared/models/unit';
@@ -67,7 +68,7 @@ function answer(call: PendingCall, body: unknown): void {
 export function quietVehicleTab(): void {
   vi.spyOn(VehicleDetailsPage.prototype, 'getSubscription').mockImplementation(() => undefined);
   vi.spyOn(UnitLocateService.prototype, 'getCached').mockImplementation(() => undefined);
-  vi.spyOn(VehicleValet.prototype, 'initValetSub').mockImplementation(() => undefined);
+  vi.spyOn(GeofenceService.prototype, 'isValetEnabled').mockReturnValue(NEVER);
 }
 
 /** The texts of the elements that `selector` finds within `host`, in order. */

@@ -22,9 +22,9 @@ export function unitList(count: number): Unit[] {
   }));
 }
 
-/** The first waiting request whose path is `path`, once the app has sent it. */
+/** The first waiting request whose path is `path` (a file of the app's own: "/assets/..."), once the app has sent it. */
 export async function sentTo(wire: BackendWire, path: string): Promise<PendingCall> {
-  const find = () => wire.pending().find((call) => new URL(call.wire.url).pathname === path);
+  const find = () => wire.pending().find((call) => new URL(call.wire.url, 'http://app.invalid').pathname === path);
   await until(() => find() !== undefined);
   return find()!;
 }

@@ -7,3 +7,11 @@ export async function until(condition: () => boolean | Promise<boolean>, timeout
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
+
+/**
+ * Lets the work already queued run to its end: every promise callback, then every zero-delay timer, as
+ * many rounds as asked. For asserting that something did not happen; to wait for something, use `until`.
+ */
+export async function settled(rounds = 1): Promise<void> {
+  for (let round = 0; round < rounds; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+}

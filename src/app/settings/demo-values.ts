@@ -15,7 +15,8 @@ export const demoValues = {
     apiKey: 'AIzaDEMO-not-a-real-key-000000000000000',
     apiSignature: 'ZGVtby1zaWduYXR1cmUtMDAwMDA=',
   },
-  // No tile source: the demo runs offline, so maps draw on a plain background.
+  // No tile source by default: a closed network draws maps on a plain background. The builds that reach
+  // the internet name theirs.
   mapTiles: {},
   fallbackDeviceId: '0123456789abcdef0123456789abcdef',
   /** The demo cloud project; the cloud client reaches it only through the local stand-ins. */

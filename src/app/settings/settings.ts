@@ -1,5 +1,6 @@
 import type { AppSettings } from './app-settings';
 import { demoValues } from './demo-values';
+import { PUBLIC_MAP_TILES } from './public-map-tiles';
 
 /**
  * Production settings. The committed values point at the demo back end on loopback (`npm run
@@ -9,6 +10,7 @@ const { firebaseProject, ...values } = demoValues;
 
 export const settings: AppSettings = {
   ...values,
+  mapTiles: PUBLIC_MAP_TILES,
   api: {
     baseUrl: 'http://127.0.0.1:8100',
     secondBaseUrl: 'http://127.0.0.1:8101',

@@ -7,6 +7,7 @@ import { provideTestApp } from '../../testing/providers';
 import type { Unit } from '../../shared/models/unit';
 import { ActiveUnitService } from './active-unit.service';
 import { EventBus } from './event-bus';
+import { settled } from '../../testing/wait';
 
 const unitA = { id: 42, esn: 'E42', vehicle: { id: 7, name: 'Truck' } } as Unit;
 const unitB = { id: '43', esn: 'E43', vehicle: { id: 8, name: 'Van' } } as Unit;
@@ -24,8 +25,6 @@ function setUp() {
     announced,
   };
 }
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ActiveUnitService', () => {
   it('remembers the id in the type the back end sent and announces every change, the same unit too', async () => {

@@ -4,7 +4,7 @@ import { Observable, SchedulerLike, asyncScheduler, timer } from 'rxjs';
 /**
  * The app's one source of time: the current instant, one-shot timers and the scheduler of timed streams.
  * Everything here goes through the global timer functions, so a test drives it with fake timers
- * (`vi.useFakeTimers()`, `vi.setSystemTime`) instead of spying on `setTimeout`.
+ * (`useFakeTime` and `passTime` of src/testing/fake-time.ts) instead of spying on `setTimeout`.
  */
 @Injectable({ providedIn: 'root' })
 export class Clock {
@@ -25,6 +25,12 @@ export class Clock {
   after(ms: number, action: () => void): () => void {
     const id = setTimeout(action, ms);
     return () => clearTimeout(id);
+  }
+
+  /** Runs `action` every `ms` until the returned function is called. */
+  every(ms: number, action: () => void): () => void {
+    const id = setInterval(action, ms);
+    return () => clearInterval(id);
   }
 
   /** Emits once after `ms`, then completes; unsubscribing cancels it. */

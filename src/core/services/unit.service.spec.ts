@@ -100,8 +100,8 @@ describe('UnitService', () => {
     wire.take().reply({ data: [unit(1, 'Old name')] });
     const fresh = watch(service.getUnits(true));
     wire.take().reply({ data: [unit(1, 'New name')] });
-    expect(old.lists[0][0].vehicle.name).toBe('Old name');
-    expect(fresh.lists[0][0].vehicle.name).toBe('New name');
+    expect(old.lists[0][0].vehicle!.name).toBe('Old name');
+    expect(fresh.lists[0][0].vehicle!.name).toBe('New name');
     expect(watch(service.getUnits()).lists[0]).toBe(fresh.lists[0]);
   });
 
@@ -118,6 +118,25 @@ describe('UnitService', () => {
       expect(String(seen.error)).toBe('MissingDataError: GET /api2/unit/installed answered without its "data"');
     });
   }
+
+  it('announces the list of every load once, whoever asked, and nothing for a held list or a failed load', () => {
+    const { service, wire } = setUp();
+    const announced = watch(service.unitLists$);
+    watch(service.getUnits());
+    watch(service.getUnits());
+    const first = [unit(1)];
+    wire.take().reply({ data: first });
+    watch(service.getUnits());
+    expect(announced.lists).toEqual([first]);
+
+    watch(service.getUnits(true));
+    wire.take().fail(500);
+    watch(service.getUnits(true));
+    const second = [unit(1), unit(2)];
+    wire.take().reply({ data: second });
+    expect(announced.lists).toEqual([first, second]);
+    expect([announced.done, announced.error]).toEqual([false, undefined]);
+  });
 });
 
 describe('unitWithId', () => {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable, ReplaySubject, defer, share } from 'rxjs';
+import { Observable, ReplaySubject, Subject, defer, share, tap } from 'rxjs';
 
 import type { Unit } from '../../shared/models/unit';
 import { isRecordList, readData } from '../../shared/services/answer-data';
@@ -16,6 +16,9 @@ const isUnitList = (value: unknown): value is Unit[] => isRecordList(value);
 @Injectable()
 export class UnitService extends ZelvoraHttpRequest {
   private held?: Observable<Unit[]>;
+  private readonly lists = new Subject<Unit[]>();
+  /** Every list that a load brings, whoever asked for it: the side menu follows the reloads of other pages. */
+  readonly unitLists$: Observable<Unit[]> = this.lists.asObservable();
 
   /**
    * The held list stream (the very same object each time), or a new one when none is held yet or
@@ -32,6 +35,7 @@ export class UnitService extends ZelvoraHttpRequest {
     // Formed at each (re)send, so a request sent anew carries the token of that moment.
     return defer(() => this.get(UNITS_PATH)).pipe(
       readData(`GET ${UNITS_PATH}`, isUnitList),
+      tap((units) => this.lists.next(units)),
       share({
         connector: () => new ReplaySubject<Unit[]>(1),
         resetOnError: false,

@@ -1,4 +1,4 @@
-import { AfterContentInit, Directive, OnDestroy, inject } from '@angular/core';
+import { AfterContentInit, DestroyRef, Directive, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import type { MapOverlay, MapView } from '../../platform/native-map';
@@ -21,7 +21,7 @@ export abstract class NativeMapOverlay<T extends MapOverlay> implements AfterCon
   private wanted = false;
   /** An update came while the object was being created: it gets the latest inputs once it exists. */
   private stale = false;
-  private destroyed = false;
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Creates the native object from the current inputs. */
   protected abstract create(map: MapView): Promise<T>;
@@ -47,7 +47,7 @@ export abstract class NativeMapOverlay<T extends MapOverlay> implements AfterCon
 
   /** Draws the object, or brings it in line with the inputs when it is already drawn. */
   update(): void {
-    if (!this.ready || !this.map || this.destroyed || !this.drawable()) return;
+    if (!this.ready || !this.map || this.destroyRef.destroyed || !this.drawable()) return;
     this.wanted = true;
     if (this.native) {
       this.refresh(this.native);
@@ -72,7 +72,6 @@ export abstract class NativeMapOverlay<T extends MapOverlay> implements AfterCon
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.remove();
     this.readySubscription?.unsubscribe();
   }
@@ -83,7 +82,7 @@ export abstract class NativeMapOverlay<T extends MapOverlay> implements AfterCon
     this.create(map).then(
       (native) => {
         this.creating = false;
-        if (this.destroyed || !this.wanted) {
+        if (this.destroyRef.destroyed || !this.wanted) {
           native.remove();
           return;
         }

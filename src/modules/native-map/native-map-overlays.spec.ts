@@ -1,13 +1,12 @@
 import { FakeImageToPng, fakePng } from '../../testing/fake-image-to-png';
 import type { FakeMapView } from '../../testing/fake-native-map';
 import { MapHost, openMapHost } from '../../testing/native-map-host';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { NativeMapMarker } from './native-map-marker';
 
 const HERE = { lat: 38.5, lng: -97.2 };
 const THERE = { lat: 38.6, lng: -97.3 };
 const ICON = 'assets/markers/icon60.png';
-const settled = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('native-map-marker', () => {
   it('draws nothing until the map is ready, then one marker at its current position', async () => {

@@ -7,11 +7,10 @@ import { recordKey } from '../../shared/services/store-keys';
 import { UserSettingsService } from '../../shared/services/user-settings.service';
 import { FakeAppPlatform } from '../../testing/fake-app-platform';
 import { openMapHost } from '../../testing/native-map-host';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 
 const HERE = { lat: 38.5, lng: -97.2 };
 const BOX = new LatLngBounds([HERE, { lat: 38.6, lng: -97.1 }]);
-const settled = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('NativeMap', () => {
   describe('creation', () => {

@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ContentChildren,
+  DestroyRef,
   ElementRef,
   EventEmitter,
   OnChanges,
@@ -34,7 +35,7 @@ const DEFAULT_TARGET: LatLng = { lat: 39.5, lng: -98.35 };
 @Component({
   selector: 'native-map',
   providers: [NativeMapService],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: '<ng-content />',
   styles: ':host { display: block; position: relative; width: 100%; height: 100%; }',
 })
@@ -61,8 +62,8 @@ export class NativeMap implements OnChanges, AfterViewInit, OnDestroy {
   private readonly settings = inject(UserSettingsService);
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly subscriptions = new Subscription();
+  private readonly destroyRef = inject(DestroyRef);
   private ready = false;
-  private destroyed = false;
 
   /** The native map, for host pages that read its camera or visible region; none before it is made. */
   get map(): MapView | undefined {
@@ -83,7 +84,6 @@ export class NativeMap implements OnChanges, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.subscriptions.unsubscribe();
     const map = this.service.map;
     if (map) {
@@ -107,7 +107,7 @@ export class NativeMap implements OnChanges, AfterViewInit, OnDestroy {
 
   private async createMap(options: MapOptions): Promise<void> {
     await this.platform.ready();
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     let map: MapView;
     try {
       map = await this.plugin.create(this.element, options);
@@ -115,7 +115,7 @@ export class NativeMap implements OnChanges, AfterViewInit, OnDestroy {
       console.error('The map could not be created:', error instanceof Error ? error.message : String(error));
       return;
     }
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       map.remove();
       return;
     }

@@ -23,7 +23,7 @@ const ROW = `<ion-item button [detail]="false" (click)="onClicked()"><zv-geofenc
   // eslint-disable-next-line @angular-eslint/component-selector -- the element name the module offers
   selector: 'circle-geofence-details-item',
   imports: [IonItem, GeofenceSummary],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: ROW,
 })
 export class CircleGeofenceDetailsItemComponent extends GeofenceDetailsItem<CircleGeofence> {}
@@ -32,7 +32,7 @@ export class CircleGeofenceDetailsItemComponent extends GeofenceDetailsItem<Circ
   // eslint-disable-next-line @angular-eslint/component-selector -- the element name the module offers
   selector: 'polygon-geofence-details-item',
   imports: [IonItem, GeofenceSummary],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: ROW,
 })
 export class PolygonGeofenceDetailsItemComponent extends GeofenceDetailsItem<PolygonGeofence> {}

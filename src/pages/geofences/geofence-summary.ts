@@ -9,7 +9,7 @@ import type { Geofence } from './models/geofence';
 @Component({
   selector: 'zv-geofence-summary',
   imports: [IonLabel, LocaleDatePipe, TranslatePipe],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.Eager,
   host: { style: 'display: contents' },
   template: `
     @let shown = geofence();

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+
 import { GeofenceFactory, INVALID_GEOFENCE_TYPE, INVALID_RENDER_TYPE } from './geofence.factory';
 import { CircleGeofence } from './models/circle-geofence';
 import type { LandmarkRecord } from './models/landmark-record';
@@ -43,7 +45,7 @@ const POLYGON: LandmarkRecord = {
 };
 
 function factory(playerId = 'phone-1'): GeofenceFactory {
-  const made = new GeofenceFactory();
+  const made = TestBed.runInInjectionContext(() => new GeofenceFactory());
   made.playerId = playerId;
   return made;
 }

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 
+import { Clock } from '../../core/services/clock';
 import { isGranted } from '../../shared/models/abstract-user';
 import { isRecord } from '../../shared/services/answer-data';
 import { CircleGeofence } from './models/circle-geofence';
@@ -22,8 +23,9 @@ function textValue(value: unknown): string {
 /** Turns the back end's geofence records into models; one app-wide instance. */
 @Injectable()
 export class GeofenceFactory {
-  /** This phone's push player id, given by the geofence service; empty matches no subscriber. */
-  playerId = '';
+  private readonly clock = inject(Clock);
+  /** This phone's push player id, given by the geofence service; none (or empty) matches no subscriber. */
+  playerId?: string;
 
   /** A new circle or polygon from the record; fails on a shape or render type it does not know. */
   create(record: LandmarkRecord): CircleGeofence | PolygonGeofence {
@@ -86,7 +88,7 @@ export class GeofenceFactory {
 
   /** A record's "HH:mm:ss" as today's local date-time; none when it is no such time. */
   isoDateTimeValue(value: unknown): string | null | undefined {
-    return todayAt(value);
+    return todayAt(value, this.clock.date());
   }
 
   /** A number or numeric text; none for anything else. */

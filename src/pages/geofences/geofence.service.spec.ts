@@ -45,11 +45,12 @@ const HOME_BODY =
   'token=t0k&name=Home&description=&type=Point&arrival=0&departure=0&isGlobal=0&dealerLot=0&vehicles=5001' +
   '&enablePush=0&latitude=32.5&longitude=-96.25&radius=0.5&player_id=phone-1';
 
-function setUp(playerId = 'phone-1') {
+/** `null`: the phone is not registered for push yet. */
+function setUp(playerId: string | null = 'phone-1') {
   TestBed.configureTestingModule({ providers: provideTestApp() });
   TestBed.inject(TokenCredential).initialize({ token: 't0k' });
   const push = TestBed.inject(PushNotificationService);
-  push.playerId = playerId;
+  push.playerId = playerId ?? undefined;
   return {
     service: TestBed.inject(GeofenceService),
     factory: TestBed.inject(GeofenceFactory),
@@ -191,8 +192,8 @@ describe('GeofenceService', () => {
   }
 
   it('sends no player id before the phone is registered for push, and gives it to the factory later', async () => {
-    const { service, factory, push, wire } = setUp('');
-    expect(factory.playerId).toBe('');
+    const { service, factory, push, wire } = setUp(null);
+    expect(factory.playerId).toBeUndefined();
     const created = firstValueFrom(service.createGeofence(home()));
     const call = wire.take();
     expect(call.wire.body).toBe(HOME_BODY.replace('&player_id=phone-1', ''));

@@ -116,7 +116,7 @@ export class GeofenceService extends ZelvoraHttpRequest {
             .set('latitude', centre.latitude)
             .set('longitude', centre.longitude)
             .set('device_id', deviceId)
-            .set('player_id', this.playerId())
+            .set('player_id', this.pushService.playerId)
             .set('enablePush', '1'),
         ),
       ),
@@ -138,7 +138,10 @@ export class GeofenceService extends ZelvoraHttpRequest {
     return this.withDeviceId((deviceId) =>
       this.get(
         VALET_ENABLED_PATH,
-        new RequestParams().set('device_id', deviceId).set('unit_id', unitId).set('player_id', this.playerId()),
+        new RequestParams()
+          .set('device_id', deviceId)
+          .set('unit_id', unitId)
+          .set('player_id', this.pushService.playerId),
       ),
     ).pipe(
       readJson<{ data?: unknown } | null>(),
@@ -176,12 +179,7 @@ export class GeofenceService extends ZelvoraHttpRequest {
   }
 
   private saveParams(geofence: Geofence): RequestParams {
-    return geofence.toURLSearchParams().set('player_id', this.playerId());
-  }
-
-  /** The push player id, none before the main frame has registered for push. */
-  private playerId(): string | undefined {
-    return this.pushService.playerId || undefined;
+    return geofence.toURLSearchParams().set('player_id', this.pushService.playerId);
   }
 
   /** The path of a stored geofence, its id percent-encoded; a geofence without an id fails before sending. */

@@ -4,13 +4,14 @@ import { TokenCredential } from '../../shared/services/token-credential';
 import { BackendWire, PendingCall } from '../../testing/backend-wire';
 import { paramsAt, rootPages, shownPage, startNavHost } from '../../testing/nav-testing';
 import { provideTestApp } from '../../testing/providers';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { User } from '../../shared/models/user';
 import { CircleGeofenceEditPage } from './circle-geofence-edit/circle-geofence-edit';
 import { GeofencesPage } from './geofences.page';
 import type { LandmarkRecord } from './models/landmark-record';
 import { PolygonGeofence } from './models/polygon-geofence';
 import { PolygonGeofenceEditPage } from './polygon-geofence-edit/polygon-geofence-edit';
+import { Support } from '../support/support.page';
 
 const LANDMARKS = '/api2/geofence/landmarks';
 const OWNER = { id: 1001, username: 'demo.owner', country: 'US' };
@@ -84,7 +85,7 @@ describe('GeofencesPage', () => {
     await until(() => !!row('Lot'));
     row('Lot').querySelector<HTMLElement>('ion-item')!.click();
     addButtons(page)[0].click();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(await rootPages(nav)).toEqual([GeofencesPage]);
 
     userRead.reply({ data: OWNER });
@@ -145,6 +146,28 @@ describe('GeofencesPage', () => {
     await until(() => rows().length === 1);
   });
 
+  it('reads the list as the page is about to show, so that no old rows show on the way back', async () => {
+    const { page, call, listReads, rows } = await openList();
+    (await call(LANDMARKS)).reply([record('Home')]);
+    await until(() => rows().length === 1);
+    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(listReads()).toHaveLength(2);
+    await until(() => rows().length === 0);
+    page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    expect(listReads()).toHaveLength(2);
+  });
+
+  it('a delete and the read after it end with the page', async () => {
+    const { nav, call, row, rows, listReads } = await openList();
+    (await call(LANDMARKS)).reply([record('Home')]);
+    await until(() => rows().length === 1);
+    row('Home').querySelector<HTMLElement>('ion-item-option')!.click();
+    const deletion = await call('/api2/admin/geofences/');
+    await nav.root.setRoot(Support);
+    expect(deletion.cancelled).toBe(true);
+    expect(listReads()).toHaveLength(1);
+  });
+
   it('a delete that fails leaves the row and reads nothing', async () => {
     const { wire, call, listReads, row, rows } = await openList();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -153,7 +176,7 @@ describe('GeofencesPage', () => {
     row('Home').querySelector<HTMLElement>('ion-item-option')!.click();
     (await call('/api2/admin/geofences/')).fail(500);
     await until(() => wire.pending().every((pending) => !pending.wire.url.includes('/admin/')));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(rows().map(([name]) => name)).toEqual(['Home']);
     expect(listReads()).toHaveLength(1);
   });

@@ -1,4 +1,5 @@
-import { Component, ElementRef, OnDestroy, Type, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, Type, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -58,7 +59,7 @@ type GeofenceEditor = GeofenceEdit<CircleGeofence | PolygonGeofence>;
   ],
   templateUrl: './geofences.page.html',
 })
-export class GeofencesPage implements OnDestroy {
+export class GeofencesPage {
   /** The signed-in user, once read; until then nothing opens an editor. */
   user?: User | UserAlias;
   /** The rows of the latest list read. */
@@ -67,27 +68,27 @@ export class GeofencesPage implements OnDestroy {
   private readonly geofenceService = inject(GeofenceService);
   private readonly nav = inject(AppNav);
   private readonly element = inject(ElementRef<HTMLElement>);
-  private readonly userRead: Subscription;
+  /** Every request of the page ends with it. */
+  private readonly destroyRef = inject(DestroyRef);
   private listRead?: Subscription;
 
   constructor() {
     addIcons({ add, ellipseOutline, squareOutline, trash });
-    this.userRead = inject(UserService)
+    inject(UserService)
       .getUser()
+      .pipe(takeUntilDestroyed())
       .subscribe({
         next: (user) => (this.user = user),
         error: (error: unknown) => console.warn(describeFailure(error)),
       });
   }
 
-  /** Shown first and again on every return from an editor: the list is read afresh. */
-  ionViewDidEnter(): void {
+  /**
+   * About to be shown, first and again on every return from an editor: the list is read afresh, and the
+   * old rows are gone before the page shows.
+   */
+  ionViewWillEnter(): void {
     this.readList();
-  }
-
-  ngOnDestroy(): void {
-    this.userRead.unsubscribe();
-    this.listRead?.unsubscribe();
   }
 
   open(geofence: AnyGeofence): void {
@@ -118,19 +119,25 @@ export class GeofencesPage implements OnDestroy {
 
   /** At once, without a question; a failure leaves the row where it is. */
   delete(geofence: AnyGeofence): void {
-    this.geofenceService.deleteGeofence(geofence).subscribe({
-      next: () => this.readList(),
-      error: (error: unknown) => console.warn(describeFailure(error)),
-    });
+    this.geofenceService
+      .deleteGeofence(geofence)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => this.readList(),
+        error: (error: unknown) => console.warn(describeFailure(error)),
+      });
   }
 
   /** Empties the rows and fills them from a new read; a read still under way is abandoned. */
   private readList(): void {
     this.listRead?.unsubscribe();
     this.geofences = [];
-    this.listRead = this.geofenceService.getGeofences().subscribe({
-      next: (geofences) => (this.geofences = geofences),
-      error: (error: unknown) => console.warn(describeFailure(error)),
-    });
+    this.listRead = this.geofenceService
+      .getGeofences()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (geofences) => (this.geofences = geofences),
+        error: (error: unknown) => console.warn(describeFailure(error)),
+      });
   }
 }

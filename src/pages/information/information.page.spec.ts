@@ -124,14 +124,14 @@ describe('InformationPage', () => {
   ];
   for (const { case: name, vehicle, rows } of TRIM_CASES) {
     it(`vehicle data: ${name}`, async () => {
-      const base = vehicleUnit(7, { name: 'Shop Car', year: 2019, make: 'Subaru', model: 'Outback' }).vehicle;
+      const base = vehicleUnit(7, { name: 'Shop Car', year: 2019, make: 'Subaru', model: 'Outback' }).vehicle!;
       expect((await vehicleRows({ ...base, ...vehicle })).rows).toEqual(rows);
     });
   }
 
   it('writes one line naming each page as it is first shown', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await vehicleRows(vehicleUnit(1).vehicle);
+    await vehicleRows(vehicleUnit(1).vehicle!);
     expect(log.mock.calls).toEqual([['InformationPage shown'], ['VehicleInformationPage shown']]);
   });
 });

@@ -69,7 +69,7 @@ export class InformationPage extends MainTab implements OnInit {
     // Nothing further to load.
   }
 
-  goToVehicleInfo(vehicle: UnitVehicle | undefined): void {
+  goToVehicleInfo(vehicle: UnitVehicle | null | undefined): void {
     // A unit record without its vehicle has nothing to show.
     if (vehicle) void this.nav.stackOf(this.element).push(VehicleInformationPage, { vehicle });
   }

@@ -10,7 +10,7 @@ import { FakeDeviceIdentifier } from '../../testing/fake-device-identifier';
 import { paramsAt, rootPages, shownPage, startNavHost } from '../../testing/nav-testing';
 import { buttonNamed, typeInto } from '../../testing/page-input';
 import { provideTestApp } from '../../testing/providers';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { Nav } from '../nav/nav.page';
 import { VerificationPage } from '../verification/verification.page';
 import { LoginPage } from './login.page';
@@ -57,7 +57,7 @@ describe('LoginPage', () => {
       const { page } = await openLogin();
       typeInto(page, 'ion-input[type="text"]', username);
       typeInto(page, 'ion-input[type="password"]', password);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await settled();
       expect(logIn(page).disabled).toBe(true);
     });
   }
@@ -120,7 +120,7 @@ describe('LoginPage', () => {
     await fillAndSubmit(page, 'dana', 'pw');
     await tokenRequest(wire);
     logIn(page).click();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(wire.sent()).toHaveLength(1);
   });
 

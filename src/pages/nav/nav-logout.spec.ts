@@ -9,15 +9,18 @@ import { PushNotificationService } from '../../shared/services/push-notification
 import { RememberedLogin } from '../../shared/services/remembered-login';
 import { recordKey } from '../../shared/services/store-keys';
 import { TokenCredential } from '../../shared/services/token-credential';
+import { FirebaseService } from '../../shared/services/firebase.service';
 import { UsernamePasswordCredential } from '../../shared/services/username-password-credential';
 import { FakeCloudAuth } from '../../testing/fake-cloud';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { FakePushPlugin } from '../../testing/fake-push';
+import { passTime, useFakeTime } from '../../testing/fake-time';
 import { USER_PATH, buildFrame, startFrame, vehicleRows } from '../../testing/main-frame';
 import { rootPages } from '../../testing/nav-testing';
 import { USERS, sentTo, unitList } from '../../testing/records';
 import { until } from '../../testing/wait';
 import { LoginPage } from '../login/login.page';
+import { LOGOUT_STEP_MS } from './nav-logout';
 import type { Nav } from './nav.page';
 
 const DISABLE_PATH = '/api2/alerts/disable-push-alerts';
@@ -49,7 +52,7 @@ describe('Nav logout', () => {
     const off = await sentTo(wire, DISABLE_PATH);
     expect(off.wire.body).toBe('token=T0K&player_id=test');
     expect(document.querySelector('ion-loading')).not.toBeNull();
-    expect(element.querySelectorAll('ion-radio')).toHaveLength(0);
+    await until(() => element.querySelectorAll('ion-radio').length === 0);
     expect(announced).toEqual([undefined]);
     // Once the call is formed, no secret of the sign-in stays in memory.
     expect(TestBed.inject(TokenCredential).toURLSearchParams().toString()).toBe('');
@@ -75,6 +78,39 @@ describe('Nav logout', () => {
     (await sentTo(wire, DISABLE_PATH)).fail(500);
     await until(async () => (await nav.root.element.getActive())?.component === LoginPage);
     expect(await TestBed.inject(RememberedLogin).read()).toEqual({ username: 'dana' });
+  });
+
+  it('reaches the login page once its steps have had their few seconds: a dead network or a stalled cloud SDK holds nothing', async () => {
+    useFakeTime();
+    const { nav, element, wire } = await loggedInFrame();
+    const cloud = TestBed.inject(CloudAuth) as FakeCloudAuth;
+    cloud.signOutWaitsFor = new Promise(() => undefined);
+    logoutRow(element).click();
+    const off = await sentTo(wire, DISABLE_PATH);
+    await passTime(LOGOUT_STEP_MS - 100);
+    expect(await rootPages(nav)).not.toEqual([LoginPage]);
+    await passTime(100);
+    await until(async () => (await nav.root.element.getActive())?.component === LoginPage);
+    expect(document.querySelector('ion-loading')).toBeNull();
+    expect(await TestBed.inject(RememberedLogin).read()).toEqual({ username: 'dana' });
+    // The switch-off goes on: its late answer is still kept for the next sign-in.
+    expect(off.cancelled).toBe(false);
+    off.reply({ data: PUSHED });
+    const store = TestBed.inject(KeyValueStore) as FakeKeyValueStore;
+    await until(() => JSON.stringify(store.peek(recordKey('user', USERS.owner.id))).includes('speed_alerts'));
+  });
+
+  it('sends nothing with an empty credential: the cloud sign-out does not start a new cloud sign-in', async () => {
+    const { nav, element, wire } = await loggedInFrame();
+    const cloud = TestBed.inject(CloudAuth) as FakeCloudAuth;
+    cloud.state.next({ uid: '1001' });
+    TestBed.inject(FirebaseService).loginUser({ primaryUserID: 1001 });
+    logoutRow(element).click();
+    (await sentTo(wire, DISABLE_PATH)).reply({ data: [] });
+    await until(async () => (await nav.root.element.getActive())?.component === LoginPage);
+    expect(cloud.currentUser()).toBeNull();
+    const withoutToken = wire.sent().filter((call) => !`${call.wire.url} ${call.wire.body}`.includes('token=T0K'));
+    expect(withoutToken.map((call) => call.wire.url)).toEqual([]);
   });
 
   it('ends the frame: its requests, its notification stream and its handler of "activeUnit:update"', async () => {

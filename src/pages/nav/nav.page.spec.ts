@@ -93,7 +93,7 @@ describe('Nav start-up', () => {
     expect(await vehicleRows(element, 2)).toHaveLength(2);
     expect(menuEntries(element)).toEqual(['logout']);
     expect(settings.loaded).toBe(false);
-    expect(push().playerId).toBe('');
+    expect(push().playerId).toBeUndefined();
     expect(wire.pending()).toEqual([]);
   });
 
@@ -109,7 +109,7 @@ describe('Nav start-up', () => {
     const { element } = await startFrame(USERS.owner, unitList(1), { prepare });
     await until(() => menuEntries(element).length === ALL_PAGES.length);
     await failure;
-    expect(push().playerId).toBe('');
+    expect(push().playerId).toBeUndefined();
   });
 
   describe('on a phone', () => {
@@ -136,7 +136,7 @@ describe('Nav start-up', () => {
       await until(() => menuEntries(frame.element).length === 3);
       expect(menuEntries(frame.element)).toEqual(['support_page.title', 'profile_page.title', 'logout']);
       await failure;
-      expect(push().playerId).toBe('');
+      expect(push().playerId).toBeUndefined();
     });
 
     const notifications = [
@@ -183,6 +183,14 @@ describe('Nav vehicle chooser', () => {
       expect(frame.element.querySelector('ion-radio-group')!.value ?? undefined).toBe(active);
     });
   }
+
+  it('lists a unit without a vehicle record by its ESN, and heads the chooser with it once it is chosen', async () => {
+    const bare = { id: 9, esn: '4661009999' } as Unit;
+    const { element } = await startFrame(USERS.owner, [...unitList(1), bare]);
+    expect(await vehicleRows(element, 2)).toEqual(['Vehicle 1', '4661009999']);
+    TestBed.inject(ActiveUnitService).setUnit(bare);
+    await until(() => element.querySelector('ion-list-header')?.textContent?.trim() === '4661009999');
+  });
 
   it('a failed list leaves the chooser empty and no unit active', async () => {
     const { element } = await startFrame(USERS.owner, 'fails');

@@ -18,31 +18,23 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle, exit, globe, helpCircle, notifications, person } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { EventBus } from '../../core/services/event-bus';
 import { UnitService } from '../../core/services/unit.service';
-import { AppPlatform } from '../../platform/app-platform';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { PushPlugin } from '../../platform/push';
 import { StatusBar } from '../../platform/status-bar';
 import { warnFailure } from '../../shared/errors/backend-failure';
-import type { AbstractUser } from '../../shared/models/abstract-user';
-import { Unit, unitWithId } from '../../shared/models/unit';
+import type { Unit } from '../../shared/models/unit';
 import { AppNav } from '../../shared/navigation/app-nav';
 import { PageLifecycleEvent, forwardLifecycle } from '../../shared/navigation/lifecycle';
 import { NavStack } from '../../shared/navigation/nav-stack';
 import { PageFetch } from '../../shared/navigation/page-fetch';
 import { PageRef, loadPage, loadedPage } from '../../shared/navigation/page-ref';
-import { OFF_PHONE_PLAYER_ID, PushNotificationService } from '../../shared/services/push-notification.service';
-import { ACTIVE_UNIT_KEY } from '../../shared/services/store-keys';
-import { UserSettingsService } from '../../shared/services/user-settings.service';
-import { UserService } from '../profile/user.service';
+import { UnitNamePipe } from '../../shared/pipes/unit-name.pipe';
 import { TABS_PAGE } from '../tabs/tabs.refs';
 import type { MenuPageEntry } from './menu-page-entry';
-import { NavFactory } from './nav.factory';
 import { NavLogout } from './nav-logout';
+import { NavSession } from './nav-session';
 import { searchUnits } from './vehicle-search';
 
 /** More vehicles than this bring the search bar. */
@@ -76,10 +68,10 @@ let framesBuilt = 0;
     IonLabel,
     IonNav,
     TranslatePipe,
+    UnitNamePipe,
   ],
-  providers: [NavLogout],
+  providers: [NavSession, NavLogout],
   templateUrl: './nav.page.html',
-  styleUrl: './nav.page.css',
 })
 export class Nav implements OnInit {
   /** The vehicles the chooser lists: the whole loaded list, or the search result. */
@@ -89,7 +81,9 @@ export class Nav implements OnInit {
   /** The last loaded list holds more than 5 units. */
   displaySearch = false;
   /** Empty until the user record arrives. */
-  menuPages: MenuPageEntry[] = [];
+  get menuPages(): readonly MenuPageEntry[] {
+    return this.session.menuPages;
+  }
   /** The inner stack's root is the tab frame, not a menu page. */
   tabsActive = true;
 
@@ -99,23 +93,12 @@ export class Nav implements OnInit {
   @ViewChild('innerNav', { read: ElementRef, static: true })
   private readonly innerNav!: ElementRef<HTMLIonNavElement>;
 
-  // Comes into being before the frame's own steps: on a phone it starts the push plugin.
-  private readonly push = inject(PushNotificationService);
-  private readonly platform = inject(AppPlatform);
-  private readonly pushPlugin = inject(PushPlugin);
-  private readonly users = inject(UserService);
-  private readonly factory = inject(NavFactory);
-  private readonly settings = inject(UserSettingsService);
+  private readonly session = inject(NavSession);
   private readonly unitService = inject(UnitService);
   private readonly activeUnits = inject(ActiveUnitService);
-  private readonly store = inject(KeyValueStore);
   private readonly appNav = inject(AppNav);
   private readonly logout = inject(NavLogout);
   private readonly pageFetch = inject(PageFetch);
-  /** The frame's requests and its notification stream: logout and teardown end them. */
-  private readonly work = new Subscription();
-  /** Logout has begun or the frame is gone: nothing more starts, no late answer changes anything. */
-  private ended = false;
   private coveredOnRoot = false;
   private entered = false;
   private innerTop?: HTMLElement;
@@ -125,11 +108,10 @@ export class Nav implements OnInit {
       .show()
       .catch(() => undefined);
     const stopFollowing = inject(EventBus).subscribe('activeUnit:update', (unit) => (this.activeUnit = unit));
-    inject(DestroyRef).onDestroy(() => {
-      stopFollowing();
-      this.endWork();
-    });
+    inject(DestroyRef).onDestroy(stopFollowing);
     addIcons({ notifications, globe, 'add-circle': addCircle, 'help-circle': helpCircle, person, exit });
+    // Reloads that other pages ask for (a vehicle just activated) reach the menu too.
+    this.session.add(this.unitService.unitLists$.subscribe((units) => this.showUnits(units)));
     if (!this.tabsPage) void loadPage(TABS_PAGE).then((page) => (this.tabsPage = page));
     this.initPush();
   }
@@ -143,29 +125,20 @@ export class Nav implements OnInit {
 
   /** The start-up of the signed-in user: user record, push id, menu, settings, then push registration. */
   initPush(): void {
-    this.work.add(this.push.notification$.subscribe((data) => this.getUnits(true, data.unit_id)));
-    void this.platform.ready().then(() => {
-      if (this.ended) return;
-      const playerId = this.requestPlayerId();
-      this.work.add(
-        this.users.getUser().subscribe({
-          next: (user) => void this.startSession(user, playerId),
-          error: warnFailure,
-        }),
-      );
-    });
+    this.session.start(
+      (unitId) => this.getUnits(true, unitId),
+      () => this.prefetchMenuPages(),
+    );
   }
 
   /** Loads the unit list and settles the active unit: `unitId`'s unit, else the remembered one or the first. */
   getUnits(refresh: boolean, unitId?: string | number): void {
-    if (this.ended) return;
-    this.work.add(
+    if (this.session.ended) return;
+    this.session.add(
       this.unitService.getUnits(refresh).subscribe({
         next: (units) => {
-          this.units = units;
-          this.displaySearch = units.length > LISTED_WITHOUT_SEARCH;
-          if (unitId !== undefined) this.setFromUnitId(unitId);
-          else if (!this.activeUnits.getUnit()) void this.chooseRemembered();
+          this.showUnits(units);
+          this.session.settleActiveUnit(units, unitId);
         },
         error: warnFailure,
       }),
@@ -174,13 +147,13 @@ export class Nav implements OnInit {
 
   /** Makes the unit with that id active ("42" matches 42); the first unit, or none, when none has it. */
   setFromUnitId(unitId: unknown): void {
-    this.activeUnits.setUnit(unitWithId(this.units, unitId) ?? this.units[0]);
+    this.session.setFromUnitId(this.units, unitId);
   }
 
   /** The search bar's input: the whole loaded list, narrowed to the units that hold the text. */
   filterItems(event: Event): void {
     const text = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
-    this.work.add(
+    this.session.add(
       this.unitService.getUnits(false).subscribe({
         next: (units) => (this.units = text.trim() === '' ? units : searchUnits(units, text)),
         error: warnFailure,
@@ -209,8 +182,8 @@ export class Nav implements OnInit {
 
   /** Signs out and opens the login page, whatever the outcome of the steps on the way. */
   async performLogout(): Promise<void> {
-    if (this.ended) return;
-    this.endWork();
+    if (this.session.ended) return;
+    this.session.end();
     void this.menu.nativeElement.close(false);
     this.units = [];
     await this.logout.run();
@@ -266,39 +239,9 @@ export class Nav implements OnInit {
     return this.appNav.stackOf(this.innerNav);
   }
 
-  /** On a phone the plugin's player id, asked for at once; "test" off a phone. */
-  private requestPlayerId(): Promise<string> {
-    if (!this.platform.isPhone()) return Promise.resolve(OFF_PHONE_PLAYER_ID);
-    const playerId = this.pushPlugin.available
-      ? this.pushPlugin.getPlayerId()
-      : Promise.reject(new Error('This phone has no push plugin'));
-    // Awaited only once the settings are loaded; a failure before then is no unhandled rejection.
-    playerId.catch(() => undefined);
-    return playerId;
-  }
-
-  // Neither the menu nor the settings wait for the player id: a failing push plugin hides no page.
-  private async startSession(user: AbstractUser, playerId: Promise<string>): Promise<void> {
-    this.menuPages = this.factory.buildMenuPages(user);
-    this.prefetchMenuPages();
-    try {
-      await this.settings.initSettings(user);
-      const id = await playerId;
-      if (!this.ended) this.push.initPush(user.id, id);
-    } catch (error) {
-      warnFailure(error);
-    }
-  }
-
-  /** The remembered unit when it is in the list, else the first; a choice made meanwhile wins. */
-  private async chooseRemembered(): Promise<void> {
-    const remembered = await this.store.get<unknown>(ACTIVE_UNIT_KEY).catch(() => undefined);
-    if (this.ended || this.activeUnits.getUnit()) return;
-    this.setFromUnitId(remembered);
-  }
-
-  private endWork(): void {
-    this.ended = true;
-    this.work.unsubscribe();
+  /** Lists every unit of the loaded list, with the search bar when there are many. */
+  private showUnits(units: Unit[]): void {
+    this.units = units;
+    this.displaySearch = units.length > LISTED_WITHOUT_SEARCH;
   }
 }

@@ -12,8 +12,8 @@ export function propertyContains(value: unknown, text: string): boolean {
 /** The units whose vehicle name, make, model, year or ESN holds `text` as typed, blanks included. */
 export function searchUnits(units: readonly Unit[], text: string): Unit[] {
   return units.filter((unit) => {
-    const vehicle = unit.vehicle ?? {};
-    return [vehicle.name, vehicle.make, vehicle.model, vehicle.year, unit.esn].some((field) =>
+    const vehicle = unit.vehicle;
+    return [vehicle?.name, vehicle?.make, vehicle?.model, vehicle?.year, unit.esn].some((field) =>
       propertyContains(field, text),
     );
   });

@@ -16,8 +16,8 @@ const UNITS_URL = 'http://127.0.0.1:8100/api2/unit/installed?token=T0K';
 /** Two vehicles named alike between two others, as the back end may send them. */
 function twinList(): Unit[] {
   const units = unitList(4);
-  units[1].vehicle.name = 'Shop Car';
-  units[2].vehicle.name = 'Shop Car';
+  units[1].vehicle!.name = 'Shop Car';
+  units[2].vehicle!.name = 'Shop Car';
   return units;
 }
 

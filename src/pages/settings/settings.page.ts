@@ -10,9 +10,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { UnitService } from '../../core/services/unit.service';
-import type { Unit } from '../../shared/models/unit';
 import { AppNav } from '../../shared/navigation/app-nav';
-import { vehicleName } from './vehicle-name';
+import { type Unit, unitName } from '../../shared/models/unit';
 import { VehicleSettings } from './vehicle-settings.page';
 
 /**
@@ -34,7 +33,7 @@ import { VehicleSettings } from './vehicle-settings.page';
         <ion-list-header>Vehicle</ion-list-header>
         @for (unit of units; track unit) {
           <ion-item button class="vehicle" (click)="pushVehicleSettings(unit)">
-            <ion-label>{{ vehicleName(unit) }}</ion-label>
+            <ion-label>{{ unitName(unit) }}</ion-label>
           </ion-item>
         }
       </ion-list>
@@ -44,7 +43,7 @@ import { VehicleSettings } from './vehicle-settings.page';
 export class Settings implements OnInit {
   /** The installed units in the order the back end gave them; empty until they arrive. */
   units: Unit[] = [];
-  protected readonly vehicleName = vehicleName;
+  protected readonly unitName = unitName;
 
   private readonly unitService = inject(UnitService);
   private readonly nav = inject(AppNav);

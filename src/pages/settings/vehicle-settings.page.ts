@@ -6,8 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-import type { Unit } from '../../shared/models/unit';
-import { vehicleName } from './vehicle-name';
+import { type Unit, unitName } from '../../shared/models/unit';
 
 /** One vehicle's name, reached from the settings list. Fixed English texts. */
 @Component({
@@ -22,14 +21,14 @@ import { vehicleName } from './vehicle-name';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="vehicle-name">{{ vehicleName(unit()) }}</p>
+      <p class="vehicle-name">{{ unitName(unit()) }}</p>
     </ion-content>
   `,
 })
 export class VehicleSettings implements OnInit {
   /** The unit the page was opened with; it keeps it until closed. */
   readonly unit = input.required<Unit>();
-  protected readonly vehicleName = vehicleName;
+  protected readonly unitName = unitName;
 
   ngOnInit(): void {
     console.log('VehicleSettings shown');

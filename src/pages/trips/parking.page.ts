@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateService } from '@ngx-translate/core';
 
+import { Clock } from '../../core/services/clock';
 import { relativeTime } from '../../shared/models/relative-time';
 import type { Trip, TripPoint } from '../../shared/models/trip';
 import { AppNav } from '../../shared/navigation/app-nav';
@@ -90,10 +91,11 @@ export class ParkingPage {
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(AppNav);
   private readonly element = inject(ElementRef);
+  private readonly clock = inject(Clock);
 
   /** Since when the trip's last point was reported, in words of the current language ("2 hours ago"). */
   getParkingTime(): string {
-    return relativeTime(this.millis(this.trip().finishPoint) ?? NaN, Date.now(), displayLanguage(this.translate));
+    return relativeTime(this.millis(this.trip().finishPoint) ?? NaN, this.clock.now(), displayLanguage(this.translate));
   }
 
   /** Opens the trip map; it shows a trip day and ignores the trip. */

@@ -56,6 +56,7 @@ import { STATISTICS_PAGE } from '../behavior/behavior.refs';
 import { describeVehicle } from '../vehicle-details/vehicle-data';
 import { VEHICLE_DETAILS_PAGE } from '../vehicle-details/vehicle-details.refs';
 import { ParkingPage } from './parking.page';
+import { UnitNamePipe } from '../../shared/pipes/unit-name.pipe';
 import { TripMapPage } from './trip-map.page';
 
 /** What the last-location card shows of the record it holds. */
@@ -94,6 +95,7 @@ const NO_LOCATION: LastLocation = { record: {}, age: 0, driving: false };
     TimeOffsetPipe,
     TripListItem,
     TripListSummary,
+    UnitNamePipe,
   ],
   changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './trips.page.html',

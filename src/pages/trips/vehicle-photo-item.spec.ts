@@ -7,7 +7,7 @@ import { FakeCamera } from '../../testing/fake-camera';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { buttonNamed } from '../../testing/page-input';
 import { provideTestApp } from '../../testing/providers';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { VehiclePhotoItemComponent } from './vehicle-photo-item';
 
 @Component({
@@ -29,12 +29,12 @@ async function setUp(records: Record<string, unknown> = {}) {
   const fixture = TestBed.createComponent(PhotoHost);
   fixture.autoDetectChanges();
   const element: HTMLElement = fixture.nativeElement;
-  const settled = async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  const stable = async () => {
+    await settled();
     await fixture.whenStable();
   };
-  await settled();
-  return { host: fixture.componentInstance, element, store, camera, settled };
+  await stable();
+  return { host: fixture.componentInstance, element, store, camera, stable };
 }
 
 /** What the item shows: the photo's source and the buttons' texts. */
@@ -54,11 +54,11 @@ describe('VehiclePhotoItemComponent', () => {
   afterEach(() => document.querySelectorAll('ion-toast').forEach((toast) => toast.remove()));
 
   it('offers a first picture for a unit without a record, and keeps it in the record with the other members', async () => {
-    const { element, store, camera, settled } = await setUp({ 'unit-settings:5001': { valetImage: 'v' } });
+    const { element, store, camera, stable } = await setUp({ 'unit-settings:5001': { valetImage: 'v' } });
     expect(shown(element)).toEqual(NO_PHOTO);
     camera.picture = 'NEW=';
     buttonNamed(element, 'valet_mode_item.take_picture_button').click();
-    await settled();
+    await stable();
     expect(camera.requests).toEqual([
       { quality: 100, targetWidth: 1000, targetHeight: 1000, correctOrientation: true },
     ]);
@@ -67,25 +67,25 @@ describe('VehiclePhotoItemComponent', () => {
   });
 
   it('deletes only the photo of the record', async () => {
-    const { element, store, settled } = await setUp({ 'unit-settings:5001': { image: PHOTO, valetImage: 'v' } });
+    const { element, store, stable } = await setUp({ 'unit-settings:5001': { image: PHOTO, valetImage: 'v' } });
     expect(shown(element)).toEqual(withPhoto(PHOTO));
     buttonNamed(element, 'valet_mode_item.remove_picture').click();
-    await settled();
+    await stable();
     expect(shown(element)).toEqual(NO_PHOTO);
     expect(store.peek('unit-settings:5001')).toEqual({ valetImage: 'v' });
   });
 
   it("shows the other unit's photo when the unit changes; a user's record with the same id is not a unit's", async () => {
-    const { host, element, settled } = await setUp({
+    const { host, element, stable } = await setUp({
       'unit-settings:5001': { image: PHOTO },
       'unit-settings:5002': { image: 'data:image/jpeg;base64,TWO=' },
       'user-settings:5003': { image: 'data:image/jpeg;base64,USER=' },
     });
     host.unitId.set(5002);
-    await settled();
+    await stable();
     expect(shown(element)).toEqual(withPhoto('data:image/jpeg;base64,TWO='));
     host.unitId.set(5003);
-    await settled();
+    await stable();
     expect(shown(element)).toEqual(NO_PHOTO);
   });
 
@@ -97,27 +97,27 @@ describe('VehiclePhotoItemComponent', () => {
   }
 
   it('changes nothing when the camera is cancelled or fails', async () => {
-    const { element, store, camera, settled } = await setUp({ 'unit-settings:5001': { image: PHOTO } });
+    const { element, store, camera, stable } = await setUp({ 'unit-settings:5001': { image: PHOTO } });
     for (const failure of [new PictureCancelled(), new Error('camera busy')]) {
       camera.picture = failure;
       buttonNamed(element, 'valet_mode_item.retake_picture_button').click();
-      await settled();
+      await stable();
     }
     expect(shown(element)).toEqual(withPhoto(PHOTO));
     expect(store.peek('unit-settings:5001')).toEqual({ image: PHOTO });
   });
 
   it('takes the photo back and says so when the store cannot keep a new one or its deletion', async () => {
-    const { element, store, camera, settled } = await setUp({ 'unit-settings:5001': { image: PHOTO } });
+    const { element, store, camera, stable } = await setUp({ 'unit-settings:5001': { image: PHOTO } });
     store.writeError = new Error('disk full');
     camera.picture = 'NEW=';
     buttonNamed(element, 'valet_mode_item.retake_picture_button').click();
-    await settled();
+    await stable();
     expect(shown(element)).toEqual(withPhoto(PHOTO));
     await until(() => toasts().includes('valet_mode_item.picture_not_saved'));
 
     buttonNamed(element, 'valet_mode_item.remove_picture').click();
-    await settled();
+    await stable();
     expect(shown(element)).toEqual(withPhoto(PHOTO));
     await until(() => toasts().includes('valet_mode_item.picture_not_removed'));
     expect(store.peek('unit-settings:5001')).toEqual({ image: PHOTO });

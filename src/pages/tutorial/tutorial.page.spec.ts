@@ -10,7 +10,7 @@ import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { rootPages, shownPage, startNavHost } from '../../testing/nav-testing';
 import { buttonNamed } from '../../testing/page-input';
 import { provideTestApp } from '../../testing/providers';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { LoginPage } from '../login/login.page';
 import { TutorialPage } from './tutorial.page';
 
@@ -37,7 +37,7 @@ const footer = (page: HTMLElement) =>
 
 async function press(page: HTMLElement, text: string) {
   buttonNamed(page, text).click();
-  await new Promise((resolve) => setTimeout(resolve));
+  await settled();
 }
 
 const ALERT = 'ion-alert';
@@ -149,7 +149,7 @@ describe('TutorialPage', () => {
       await press(page, 'tutorial_page.welcome_button');
       await press(page, 'tutorial_page.skip_tutorial_button');
       await press(page, 'login_button');
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await settled();
       expect(document.querySelector(ALERT)).toBeNull();
       expect(await rootPages(nav)).toEqual([TutorialPage]);
     });

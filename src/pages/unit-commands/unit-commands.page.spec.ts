@@ -5,7 +5,7 @@ import { BackendWire } from '../../testing/backend-wire';
 import { shownPage, startNavHost } from '../../testing/nav-testing';
 import { provideTestApp } from '../../testing/providers';
 import { vehicleUnit } from '../../testing/vehicle-page';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { TokenCredential } from '../../shared/services/token-credential';
 import type { Unit } from '../../shared/models/unit';
 import { UnitCommandsPage } from './unit-commands.page';
@@ -57,7 +57,7 @@ describe('UnitCommandsPage', () => {
     const page = await openPage(vehicleUnit(3));
     for (const button of page.buttons()) {
       button.click();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settled();
       for (const call of page.wire.pending()) call.reply({ success: true, result: {} });
     }
     expect(page.commands()).toEqual(['ORVEXOn', 'ORVEXOff', 'EnableStarter', 'DisableStarter', 'OpenDoors']);

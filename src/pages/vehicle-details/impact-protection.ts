@@ -1,12 +1,14 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
-import { ActiveUnitService } from '../../core/services/active-unit.service';
+import { Clock } from '../../core/services/clock';
 import type { Unit } from '../../shared/models/unit';
 import { SensitivityLevel, UnitCommand, isSensitivityLevel } from '../../shared/models/unit-command';
 import { TOAST_DURATION_MS, ToastService } from '../../shared/services/toast.service';
 import { UnitCommandService } from '../../shared/services/unit-command.service';
 import { VehicleCommands } from './vehicle-commands';
+import { VehicleTabUnit } from './vehicle-tab-unit';
 
 type OrvexCode = 'ORVEXOn' | 'ORVEXOff';
 
@@ -17,8 +19,9 @@ const ARMED_DEFAULT_VALUE = '230';
 const isArmed = (enable: unknown) => !!enable;
 
 /**
- * The Vehicle tab's impact-protection rows: the armed toggle and the sensitivity range with its confirm
- * button. What the page learns of the service is kept in the unit record in memory.
+ * The Vehicle tab's impact-protection rows for the page's unit: the armed toggle and the sensitivity
+ * range with its confirm button. What the page learns of the service is kept in the unit record in
+ * memory; an answer that comes after the page has gone changes nothing.
  */
 @Injectable()
 export class ImpactProtection {
@@ -30,35 +33,47 @@ export class ImpactProtection {
   };
   /** The commands whose outcome moves the toggle. */
   readonly orvexCommands: readonly OrvexCode[] = ['ORVEXOn', 'ORVEXOff'];
-  isOrvexEnabled = false;
-  /** The level the unit confirmed; none before one is known. */
-  currentOrvex?: SensitivityLevel;
-  /** The level on the range. */
-  newOrvex: SensitivityLevel = 1;
 
   private readonly service = inject(UnitCommandService);
   private readonly commands = inject(VehicleCommands);
-  private readonly activeUnits = inject(ActiveUnitService);
+  private readonly pageUnit = inject(VehicleTabUnit);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
+  private readonly clock = inject(Clock);
+  private readonly destroyRef = inject(DestroyRef);
+  private enabled = false;
+  private confirmed?: SensitivityLevel;
+  private onRange: SensitivityLevel = 1;
 
-  get orvexImage(): OrvexCode {
-    return this.isOrvexEnabled ? 'ORVEXOn' : 'ORVEXOff';
+  constructor() {
+    this.pageUnit.unit$.pipe(takeUntilDestroyed()).subscribe((unit) => this.initOrvex(unit));
   }
 
-  initOrvex(unit: Unit | undefined): void {
-    const status = unit?.orvex_sensitivity_status;
-    this.isOrvexEnabled = !!status && isArmed(status.enable);
-    this.currentOrvex = status ? this.service.getSensitivityStatusLevel(status.Value) : undefined;
-    this.newOrvex = this.currentOrvex ?? 1;
+  get isOrvexEnabled(): boolean {
+    return this.enabled;
+  }
+
+  /** The level the unit confirmed; none before one is known. */
+  get currentOrvex(): SensitivityLevel | undefined {
+    return this.confirmed;
+  }
+
+  /** The level on the range. */
+  get newOrvex(): SensitivityLevel {
+    return this.onRange;
+  }
+
+  get orvexImage(): OrvexCode {
+    return this.enabled ? 'ORVEXOn' : 'ORVEXOff';
   }
 
   /** The user moved the toggle: arms or disarms the unit; a refusal puts the toggle back. */
-  updateOrvexEnabled(enabled: boolean, unit = this.activeUnits.unit): void {
+  updateOrvexEnabled(enabled: boolean, unit = this.pageUnit.unit): void {
     if (!unit) return;
-    if (unit === this.activeUnits.unit) this.isOrvexEnabled = enabled;
+    if (unit === this.pageUnit.unit) this.enabled = enabled;
     const code: OrvexCode = enabled ? 'ORVEXOn' : 'ORVEXOff';
     void this.commands.sendCommand(code, unit).then((sent) => {
+      if (this.destroyRef.destroyed) return;
       if (sent) this.setOrvex(code, unit);
       else this.revertOrvex(code, unit);
     });
@@ -66,49 +81,59 @@ export class ImpactProtection {
 
   /** The range was moved; nothing is sent until the confirm button. */
   moveRange(level: unknown): void {
-    if (isSensitivityLevel(level)) this.newOrvex = level;
+    if (isSensitivityLevel(level)) this.onRange = level;
   }
 
   confirmOrvex(): void {
-    this.adjustSensitivity(this.newOrvex);
+    this.adjustSensitivity(this.onRange);
   }
 
   /** Sets the level without an overlay; its success arms the unit as the toggle would. */
   adjustSensitivity(level: SensitivityLevel): void {
-    const unit = this.activeUnits.unit;
+    const unit = this.pageUnit.unit;
     if (!unit) return;
-    this.service.setOrvexSensitivity(unit, level).subscribe({
-      next: () => {
-        void this.toast.present(
-          this.translate.instant('vehicle_details_page.orvex_updated_message'),
-          TOAST_DURATION_MS,
-        );
-        const status = (unit.orvex_sensitivity_status ??= {
-          UnitID: unit.id,
-          DateSet: new Date().toDateString(),
-          enable: true,
-        });
-        status.Value = String(this.service.getSensitivityValue(level));
-        // The level sent, which the range may have left while the answer was on its way.
-        if (unit === this.activeUnits.unit) this.currentOrvex = level;
-        this.updateOrvexEnabled(true, unit);
-      },
-      error: () => undefined,
-    });
+    this.service
+      .setOrvexSensitivity(unit, level)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => {
+          void this.toast.present(
+            this.translate.instant('vehicle_details_page.orvex_updated_message'),
+            TOAST_DURATION_MS,
+          );
+          const status = (unit.orvex_sensitivity_status ??= {
+            UnitID: unit.id,
+            DateSet: this.clock.date().toDateString(),
+            enable: true,
+          });
+          status.Value = String(this.service.getSensitivityValue(level));
+          // The level sent, which the range may have left while the answer was on its way.
+          if (unit === this.pageUnit.unit) this.confirmed = level;
+          this.updateOrvexEnabled(true, unit);
+        },
+        error: () => undefined,
+      });
+  }
+
+  private initOrvex(unit: Unit | undefined): void {
+    const status = unit?.orvex_sensitivity_status;
+    this.enabled = !!status && isArmed(status.enable);
+    this.confirmed = status ? this.service.getSensitivityStatusLevel(status.Value) : undefined;
+    this.onRange = this.confirmed ?? 1;
   }
 
   /** After an arm or disarm went through: the unit record says so, and the range shows its level. */
-  setOrvex(code: OrvexCode, unit: Unit): void {
+  private setOrvex(code: OrvexCode, unit: Unit): void {
     const enable = code === 'ORVEXOn';
     const status = unit.orvex_sensitivity_status;
     if (status) status.enable = enable;
     else unit.orvex_sensitivity_status = { UnitID: unit.id, Value: ARMED_DEFAULT_VALUE, DateSet: '', enable };
-    if (unit !== this.activeUnits.unit) return;
-    this.newOrvex = this.service.getSensitivityStatusLevel(unit.orvex_sensitivity_status!.Value) ?? this.newOrvex;
+    if (unit !== this.pageUnit.unit) return;
+    this.onRange = this.service.getSensitivityStatusLevel(unit.orvex_sensitivity_status!.Value) ?? this.onRange;
   }
 
   /** After a refused arm or disarm: the toggle shows the state before it; nothing is sent. */
-  revertOrvex(code: OrvexCode, unit: Unit): void {
-    if (unit === this.activeUnits.unit) this.isOrvexEnabled = code === 'ORVEXOff';
+  private revertOrvex(code: OrvexCode, unit: Unit): void {
+    if (unit === this.pageUnit.unit) this.enabled = code === 'ORVEXOff';
   }
 }

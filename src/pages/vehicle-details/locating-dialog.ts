@@ -1,6 +1,7 @@
 import { NgZone } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
+import type { Clock } from '../../core/services/clock';
 import { OverlaySlot } from '../../shared/services/overlay-slot';
 
 const DOTS_MS = 500;
@@ -14,12 +15,13 @@ export class LocatingDialog {
   /** The subtitle's dots; they carry on from one dialog to the next. */
   dots = '';
   private readonly slot = new OverlaySlot();
-  private timer?: ReturnType<typeof setInterval>;
+  private stopTimer?: () => void;
   private shown?: HTMLIonAlertElement;
 
   constructor(
     private readonly alerts: AlertController,
     private readonly zone: NgZone,
+    private readonly clock: Clock,
   ) {}
 
   open(header: string, cancelText: string): void {
@@ -36,12 +38,12 @@ export class LocatingDialog {
       return created;
     });
     // The dots change an element's text, not a binding: no screen refresh is needed for them.
-    this.timer = this.zone.runOutsideAngular(() =>
-      setInterval(() => {
+    this.stopTimer = this.zone.runOutsideAngular(() =>
+      this.clock.every(DOTS_MS, () => {
         if (this.dots.length >= 3) this.dots = '';
         this.dots += '.';
         if (alert) alert.subHeader = this.dots;
-      }, DOTS_MS),
+      }),
     );
   }
 
@@ -53,7 +55,7 @@ export class LocatingDialog {
   }
 
   private stopDots(): void {
-    clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopTimer?.();
+    this.stopTimer = undefined;
   }
 }

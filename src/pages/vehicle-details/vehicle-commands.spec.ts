@@ -1,6 +1,7 @@
 import type { OrvexSensitivityStatus, Unit } from '../../shared/models/unit';
 import { COMMAND, openVehiclePage, vehicleUnit } from '../../testing/vehicle-page';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
+import { UnitCommandsPage } from '../unit-commands/unit-commands.page';
 
 const toasts = () =>
   [...document.querySelectorAll<HTMLIonToastElement>('ion-toast')]
@@ -42,6 +43,34 @@ async function openCommands(unit: Unit) {
 }
 
 describe('Vehicle tab commands', () => {
+  it('sends one command per tap: a second tap while it is under way (a mouse double-click) does nothing', async () => {
+    const tab = await openCommands(unitWith(['CARFIND']));
+    const row = tab.rows()[0] as HTMLElement;
+    row.click();
+    row.click();
+    await until(() => tab.waiting(COMMAND).length === 1);
+    await settled();
+    expect(tab.sent()).toEqual(['CarFind']);
+    tab.waiting(COMMAND)[0].reply({ success: true, result: {} });
+    await until(() => !loading());
+    row.click();
+    await until(() => tab.sent().length === 2);
+  });
+
+  it('answers that come after the page has gone change nothing and send nothing more', async () => {
+    const unit = unitWith(['ORVEX'], { UnitID: 1, Value: '4000', enable: 0 });
+    const tab = await openCommands(unit);
+    tab.slide(2);
+    await until(() => !!tab.confirm());
+    tab.confirm()!.click();
+    await until(() => tab.waiting(COMMAND).length === 1);
+    const sensitivity = tab.waiting(COMMAND)[0];
+    await tab.nav.root.setRoot(UnitCommandsPage);
+    expect(sensitivity.cancelled).toBe(true);
+    await settled();
+    expect([tab.sent(), unit.orvex_sensitivity_status!.Value]).toEqual([['SetSensitivity Medium'], '4000']);
+  });
+
   afterEach(() =>
     document.querySelectorAll('ion-toast, ion-loading, ion-alert').forEach((element) => element.remove()),
   );

@@ -1,38 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 
+import type { Unit } from '../../shared/models/unit';
 import { FirebaseService } from '../../shared/services/firebase.service';
 import { UserSettingsService } from '../../shared/services/user-settings.service';
 import { shownPage } from '../../testing/nav-testing';
+import { freezeDate, passTime, useFakeTime } from '../../testing/fake-time';
 import { buttonNamed } from '../../testing/page-input';
 import { USERS } from '../../testing/records';
 import { COMMAND, MOST_RECENT, USER, openVehiclePage, positionResult, vehicleUnit } from '../../testing/vehicle-page';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { UnitCommandsPage } from '../unit-commands/unit-commands.page';
 import { VehicleDetailsPage } from './vehicle-details.page';
 
 const REREAD_MS = 30000;
-
-/** The page's 30-second re-read timers: those set and not cleared, to be run at will. */
-function watchRereads() {
-  const set = vi.spyOn(globalThis, 'setTimeout');
-  const clear = vi.spyOn(globalThis, 'clearTimeout');
-  const pending = () => {
-    const cleared = new Set(clear.mock.calls.map(([handle]) => handle));
-    return set.mock.calls
-      .map(([run, delay], i) => ({ run: run as () => void, delay, handle: set.mock.results[i].value }))
-      .filter((timer) => timer.delay === REREAD_MS && !cleared.has(timer.handle));
-  };
-  return {
-    pending: () => pending().length,
-    /** Runs the one pending re-read now, as if 30 seconds had passed. */
-    fire: () => {
-      const timers = pending();
-      if (timers.length !== 1) throw new Error(`Expected one pending re-read, found ${timers.length}`);
-      clearTimeout(timers[0].handle);
-      timers[0].run();
-    },
-  };
-}
 
 const shownAlert = () =>
   [...document.querySelectorAll<HTMLIonAlertElement>('ion-alert')].find(
@@ -81,6 +61,16 @@ describe('VehicleDetailsPage', () => {
       });
     }
 
+    it('a unit without a vehicle record is titled by its ESN and shows its position without the vehicle rows', async () => {
+      const { answerRead, page, text, maps } = await openVehiclePage({ unit: { id: 9, esn: '4661009999' } as Unit });
+      await answerRead(positionResult(60));
+      await until(() => text('.position .street') === '1200 Barton Springs Rd');
+      expect(text('ion-title')).toBe('4661009999');
+      expect(page.querySelector('.vehicle-description, .vehicle-data, .edit-vehicle, .unit-command')).toBeNull();
+      expect(page.querySelector('.send-locate')).not.toBeNull();
+      await until(() => maps.last!.shown('marker').length === 1);
+    });
+
     it('the root copy has the menu button; a pushed copy has the back button and the white band at the bottom instead', async () => {
       const controls = (page: HTMLElement) =>
         ['ion-menu-button', 'ion-back-button', 'ion-footer'].filter((selector) => !!page.querySelector(selector));
@@ -112,7 +102,7 @@ describe('VehicleDetailsPage', () => {
     for (const [name, result, state, directions, markers] of positions) {
       it(`${name}: ${state ?? 'no position block'}`, async () => {
         // The age is taken when the record arrives: the clock stands still meanwhile, to the second.
-        vi.spyOn(Date, 'now').mockReturnValue(Date.UTC(2027, 5, 15, 12));
+        freezeDate(Date.UTC(2027, 5, 15, 12));
         const { answerRead, page, text, maps } = await openVehiclePage();
         await answerRead(result());
         await until(() => !!page.querySelector('.position') === (state !== null));
@@ -145,6 +135,36 @@ describe('VehicleDetailsPage', () => {
       expect(store.peek('user-settings:1001')).toEqual(written);
     });
 
+    it('a map type picked before the settings have loaded stays: no record and no return puts the old one back', async () => {
+      const { answerRead, page, maps } = await openVehiclePage();
+      await until(() => maps.last?.calls.length !== undefined);
+      const select = page.querySelector<HTMLSelectElement>('map-type-button select')!;
+      select.value = 'SATELLITE';
+      select.dispatchEvent(new Event('change'));
+      await until(() => maps.last!.mapTypeId === 'MAP_TYPE_SATELLITE');
+      await answerRead(positionResult(60));
+      await until(() => maps.last!.shown('marker').length === 1);
+      await settled();
+      expect(maps.last!.mapTypeId).toBe('MAP_TYPE_SATELLITE');
+
+      page.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+      page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+      await settled();
+      expect(select.value).toBe('SATELLITE');
+      // The settings then load with the type they always had: the map keeps the pick.
+      await TestBed.inject(UserSettingsService).initSettings(USERS.owner);
+      await answerRead(positionResult(30));
+      await settled();
+      expect(maps.last!.mapTypeId).toBe('MAP_TYPE_SATELLITE');
+    });
+
+    it('a map type saved later, on this page or another, is shown', async () => {
+      const { maps } = await openVehiclePage({ settingsOf: USERS.owner });
+      await until(() => maps.last !== undefined);
+      await TestBed.inject(UserSettingsService).setMapType('TERRAIN');
+      await until(() => maps.last!.mapTypeId === 'MAP_TYPE_TERRAIN');
+    });
+
     it('switching vehicles never shows the previous one: its position and marker go at once', async () => {
       const { answerRead, units, page, maps, text, waiting } = await openVehiclePage();
       await answerRead(positionResult(60));
@@ -161,33 +181,51 @@ describe('VehicleDetailsPage', () => {
 
   describe('reading again', () => {
     it('reads again 30 seconds after each answer while shown; leaving stops it, entering starts it again', async () => {
-      const rereads = watchRereads();
+      useFakeTime();
       const { answerRead, page, waiting } = await openVehiclePage();
       await answerRead(positionResult(60));
-      expect(rereads.pending()).toBe(1);
-      rereads.fire();
+      await passTime(REREAD_MS - 1000);
+      expect(waiting(MOST_RECENT)).toHaveLength(0);
+      await passTime(1000);
       expect(waiting(MOST_RECENT)).toHaveLength(1);
       await answerRead(positionResult(30));
-      expect(rereads.pending()).toBe(1);
 
       page.dispatchEvent(new CustomEvent('ionViewWillLeave'));
-      expect(rereads.pending()).toBe(0);
+      await passTime(2 * REREAD_MS);
+      expect(waiting(MOST_RECENT)).toHaveLength(0);
       page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
-      // The stream's replay restarts the timer at once, and entering reads too.
-      expect(rereads.pending()).toBe(1);
+      // Entering reads at once, and the stream's replay restarts the 30 seconds meanwhile.
+      expect(waiting(MOST_RECENT)).toHaveLength(1);
+      waiting(MOST_RECENT)[0].breakConnection();
+      await passTime(REREAD_MS);
       expect(waiting(MOST_RECENT)).toHaveLength(1);
     });
 
-    it('a read that fails ends the chain and says so; a pull-to-refresh then starts it again', async () => {
+    it('a read that fails says so and is read again on the same schedule; the position shown stays', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const rereads = watchRereads();
-      const { answerRead, page, waiting } = await openVehiclePage();
+      useFakeTime();
+      const { answerRead, waiting, text } = await openVehiclePage();
       await answerRead(positionResult(60));
-      rereads.fire();
+      await passTime(REREAD_MS);
       waiting(MOST_RECENT)[0].fail(500);
       await until(() => toasts().includes('vehicle_details_page.locate_failed_message'));
-      expect(rereads.pending()).toBe(0);
+      expect(text('.position .street')).toBe('1200 Barton Springs Rd');
+      await passTime(REREAD_MS - 1000);
+      expect(waiting(MOST_RECENT)).toHaveLength(0);
+      await passTime(1000);
+      expect(waiting(MOST_RECENT)).toHaveLength(1);
+      // Also a read that gets no answer at all.
+      waiting(MOST_RECENT)[0].breakConnection();
+      await passTime(REREAD_MS);
+      expect(waiting(MOST_RECENT)).toHaveLength(1);
+      await answerRead(positionResult(5, { Address: 'Congress Ave' }));
+      await until(() => text('.position .street') === '1200 Congress Ave');
+    });
 
+    it('a pull-to-refresh ends with the next answer or failure', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { answerRead, page, waiting } = await openVehiclePage();
+      await answerRead(positionResult(60));
       const refresher = page.querySelector<HTMLIonRefresherElement>('ion-refresher')!;
       const complete = vi.spyOn(refresher, 'complete').mockResolvedValue();
       refresher.dispatchEvent(new CustomEvent('ionRefresh'));
@@ -195,9 +233,7 @@ describe('VehicleDetailsPage', () => {
       expect(complete).not.toHaveBeenCalled();
       await answerRead(positionResult(5));
       expect(complete).toHaveBeenCalledTimes(1);
-      expect(rereads.pending()).toBe(1);
 
-      // A failing pull-to-refresh ends too.
       refresher.dispatchEvent(new CustomEvent('ionRefresh'));
       waiting(MOST_RECENT)[0].breakConnection();
       expect(complete).toHaveBeenCalledTimes(2);
@@ -206,9 +242,11 @@ describe('VehicleDetailsPage', () => {
 
   describe('"Refresh Location"', () => {
     it('shows the dots until the fresh position arrives; the 30-second read waits for it', async () => {
-      const rereads = watchRereads();
+      useFakeTime();
       const { answerRead, page, waiting, text } = await openVehiclePage();
       await answerRead(positionResult(600));
+      // 25 seconds after the last record, so that the 30-second read comes while the locate is awaited.
+      await passTime(REREAD_MS - 5000);
       buttonNamed(page, 'vehicle_details_page.send_locate_button').click();
       await until(() => shownAlert()?.header === 'vehicle_details_page.locating_label');
       expect(shownAlert()!.subHeader).toBe('.');
@@ -217,13 +255,15 @@ describe('VehicleDetailsPage', () => {
         'http://127.0.0.1:8100/api2/unit/command?token=T0K&esn=ESN-1&command=LocateUnit',
       ]);
 
-      rereads.fire();
+      await passTime(5000);
       expect(waiting(MOST_RECENT)).toEqual([]);
       expect(waiting(COMMAND)).toHaveLength(1);
       await answerRead(positionResult(2, { Address: 'Congress Ave' }), COMMAND);
       await until(() => !shownAlert());
       expect(text('.position .street')).toBe('1200 Congress Ave');
-      expect(rereads.pending()).toBe(1);
+      // The fresh position starts the next 30 seconds.
+      await passTime(REREAD_MS);
+      expect(waiting(MOST_RECENT)).toHaveLength(1);
     });
 
     it('"Cancel" closes only the dialog: the locate still updates the page', async () => {

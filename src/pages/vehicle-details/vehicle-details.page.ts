@@ -1,4 +1,5 @@
-import { AfterViewInit, Component, ElementRef, NgZone, OnDestroy, ViewChild, inject, input } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, NgZone, ViewChild, inject, input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,6 +23,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
 import { ActiveUnitService } from '../../core/services/active-unit.service';
+import { Clock } from '../../core/services/clock';
 import { AppPlatform } from '../../platform/app-platform';
 import type { LatLng } from '../../platform/geometry';
 import { MapTypeButton } from '../../shared/components/map-type-button';
@@ -30,19 +32,14 @@ import { LoadUberDirective } from '../../shared/directives/load-uber.directive';
 import { warnFailure } from '../../shared/errors/backend-failure';
 import type { AbstractUser } from '../../shared/models/abstract-user';
 import { MainTab } from '../../shared/models/main-tab';
-import {
-  UnitLocationRecord,
-  belongsTo,
-  hasPosition,
-  hasReport,
-  reportAge,
-} from '../../shared/models/unit-location-record';
+import { UnitLocationRecord, belongsTo, hasReport, reportAge } from '../../shared/models/unit-location-record';
 import { getCommandImage } from '../../shared/models/unit-command';
 import { DEFAULT_MAP_TYPE } from '../../shared/models/user-storage';
 import { ZVUnitSystem } from '../../shared/models/zv-unit-system';
 import { AddressPipe } from '../../shared/pipes/address.pipe';
 import { DistanceUnitsPipe } from '../../shared/pipes/distance-units.pipe';
 import { TimeOffsetPipe } from '../../shared/pipes/time-offset.pipe';
+import { UnitNamePipe } from '../../shared/pipes/unit-name.pipe';
 import { FirebaseService } from '../../shared/services/firebase.service';
 import { GoogleMapService } from '../../shared/services/google-map.service';
 import { TOAST_DURATION_MS, ToastService } from '../../shared/services/toast.service';
@@ -57,6 +54,7 @@ import { LocatingDialog } from './locating-dialog';
 import { VehicleCommands } from './vehicle-commands';
 import { VehicleEditor } from './vehicle-editor';
 import { VehicleMap } from './vehicle-map';
+import { VehicleTabUnit } from './vehicle-tab-unit';
 import { VehicleValet } from './vehicle-valet';
 
 const REREAD_MS = 30000;
@@ -67,7 +65,7 @@ const DRIVING_AGE_LIMIT = 900;
  * The Vehicle tab: the active vehicle's last reported position on the map, whether it is being driven
  * or since when it was last seen, its address and the vehicle's data, and what the user can do with it:
  * commands, impact protection, valet mode and "Follow Me". While shown it reads the position again 30
- * seconds after each answer.
+ * seconds after each answer or failure.
  */
 @Component({
   selector: 'page-vehicle-details',
@@ -94,6 +92,7 @@ const DRIVING_AGE_LIMIT = 900;
     TimeOffsetPipe,
     AddressPipe,
     DistanceUnitsPipe,
+    UnitNamePipe,
     MapTypeButton,
     LoadDirectionsDirective,
     LoadUberDirective,
@@ -102,6 +101,7 @@ const DRIVING_AGE_LIMIT = 900;
   ],
   providers: [
     GoogleMapService,
+    VehicleTabUnit,
     VehicleMap,
     VehicleEditor,
     ToastService,
@@ -112,7 +112,7 @@ const DRIVING_AGE_LIMIT = 900;
   templateUrl: './vehicle-details.page.html',
   styleUrl: './vehicle-details.page.css',
 })
-export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDestroy {
+export class VehicleDetailsPage extends MainTab implements AfterViewInit {
   /** The Vehicle tab's own copy; a copy pushed over another page has no menu button. */
   readonly isRoot = input(false);
   location?: UnitLocationRecord;
@@ -124,7 +124,6 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
   units = 'units.0.distance_driven';
   mapType = DEFAULT_MAP_TYPE;
   user?: AbstractUser;
-  cameraTarget?: LatLng;
 
   protected readonly hasReport = hasReport;
   protected readonly vehicleData = { describeVehicle, hasFuel, hasMiles, trueOdometer };
@@ -137,6 +136,7 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
 
   private readonly locator = inject(UnitLocateService);
   private readonly activeUnits = inject(ActiveUnitService);
+  private readonly pageUnit = inject(VehicleTabUnit);
   private readonly userService = inject(UserService);
   private readonly firebase = inject(FirebaseService);
   private readonly settings = inject(UserSettingsService);
@@ -145,38 +145,43 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
   private readonly editor = inject(VehicleEditor);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly locating = new LocatingDialog(inject(AlertController), inject(NgZone));
+  private readonly clock = inject(Clock);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly locating = new LocatingDialog(inject(AlertController), inject(NgZone), this.clock);
   private readonly host = inject(ElementRef);
-  private intervalFunction?: ReturnType<typeof setTimeout>;
-  private locationSubscription?: Subscription;
-  private userFetch?: Subscription;
-  private firebaseSubscription?: () => void;
+  /** What runs only while the page is shown: the position stream, its re-read timer, the user fetch. */
+  private shown?: Subscription;
+  private cancelReread?: () => void;
+  private endCloudWatch?: () => void;
   private refresher?: HTMLIonRefresherElement;
-  private destroyed = false;
   private viewLoaded!: () => void;
 
   constructor() {
     super();
-    this.subscriptions.push(
-      this.platform.resume.subscribe(() => {
-        if (this.activeUnit) this.refreshData();
-      }),
-    );
+    this.platform.resume.pipe(takeUntilDestroyed()).subscribe(() => {
+      if (this.activeUnit) this.refreshData();
+    });
     const view = new Promise<void>((resolve) => (this.viewLoaded = resolve));
     void Promise.all([this.platform.ready(), view]).then(() => this.startMap());
-    this.valet.redraw = () => {
-      if (this.mapLoaded) this.updateMap();
-    };
+    this.destroyRef.onDestroy(() => {
+      this.shown?.unsubscribe();
+      this.endCloudWatch?.();
+      this.locating.close();
+    });
     this.getSubscription();
-    this.valet.initValetSub();
     this.activeUnit = this.activeUnits.unit;
-    this.orvex.initOrvex(this.activeUnit);
-    this.commands.initCommands(this.activeUnit);
+    // The valet state, the impact protection and the commands follow the page's unit.
+    this.pageUnit.set(this.activeUnit);
   }
 
   /** A position held, the ignition on, and a report younger than 15 minutes. */
   get isDriving(): boolean {
     return !!this.location?.IgnitionState && this.locateAge < DRIVING_AGE_LIMIT;
+  }
+
+  /** The position drawn last. */
+  get cameraTarget(): LatLng | undefined {
+    return this.vehicleMap.cameraTarget;
   }
 
   ngAfterViewInit(): void {
@@ -187,32 +192,23 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
   ionViewDidEnter(): void {
     this.getSubscription();
     this.locator.getCached();
-    this.mapTypeButton.mapType.set(this.mapType);
+    // The type the map shows: a pick the settings could not keep yet is not taken back.
+    this.mapTypeButton.mapType.set(this.vehicleMap.mapType ?? this.mapType);
   }
 
   ionViewWillLeave(): void {
-    this.endLocationWork();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.endLocationWork();
-    this.firebaseSubscription?.();
-    this.locating.close();
-    this.vehicleMap.remove();
+    this.shown?.unsubscribe();
+    this.shown = undefined;
   }
 
   /** The unit changed, or the app came back: the position is read afresh, and the old one is not shown. */
   refreshData(): void {
     this.location = undefined;
     this.locationLoaded = false;
-    clearTimeout(this.intervalFunction);
+    this.cancelReread?.();
     this.activeUnit = this.activeUnits.unit;
-    this.vehicleMap.clearUnlessShowing(this.activeUnit?.esn);
     this.locator.getCached();
-    this.orvex.initOrvex(this.activeUnit);
-    this.commands.initCommands(this.activeUnit);
-    this.valet.initValetSub();
+    this.pageUnit.set(this.activeUnit);
   }
 
   /** "Refresh Location": the dialog with its dots until the next record or failure, and a fresh locate. */
@@ -235,28 +231,26 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
     void this.editor.showMileagePrompt(this.user, trueOdometer);
   }
 
-  /** Follows the position stream and its failures, and fetches the user afresh for the cloud sign-in. */
+  /**
+   * Follows the position stream and its failures, and fetches the user afresh for the cloud sign-in: one
+   * set of subscriptions per showing, which ends when the page is left.
+   */
   getSubscription(): void {
-    this.locationSubscription?.unsubscribe();
-    this.locationSubscription = new Subscription();
-    this.locationSubscription.add(this.locator.location.subscribe((record) => this.onRecord(record)));
-    this.locationSubscription.add(this.locator.readFailures.subscribe((failure) => this.onReadFailure(failure)));
-    this.userFetch?.unsubscribe();
-    this.userFetch = this.userService.getUser().subscribe({
-      next: (user) => {
-        this.user = user;
-        this.firebaseSubscription?.();
-        this.firebaseSubscription = this.firebase.loginUser(user);
-      },
-      error: warnFailure,
-    });
-  }
-
-  /** Draws the vehicle's position and valet area; without a usable position only the valet area changes. */
-  updateMap(): void {
-    const valet = this.valet.valetGeofence;
-    if (!hasPosition(this.location)) return this.vehicleMap.drawValet(valet);
-    this.cameraTarget = this.vehicleMap.drawVehicle(this.location, this.mapType, valet);
+    this.shown?.unsubscribe();
+    const shown = (this.shown = new Subscription());
+    shown.add(this.locator.location.subscribe((record) => this.onRecord(record)));
+    shown.add(this.locator.readFailures.subscribe((failure) => this.onReadFailure(failure)));
+    shown.add(() => this.cancelReread?.());
+    shown.add(
+      this.userService.getUser().subscribe({
+        next: (user) => {
+          this.user = user;
+          this.endCloudWatch?.();
+          this.endCloudWatch = this.firebase.loginUser(user);
+        },
+        error: warnFailure,
+      }),
+    );
   }
 
   enableValet(): void {
@@ -277,20 +271,25 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
     if (!belongsTo(record, this.activeUnits.unit)) return;
     this.locationLoaded = true;
     this.location = record;
-    this.locateAge = reportAge(record, Date.now() / 1000);
+    this.locateAge = reportAge(record, this.clock.now() / 1000);
     this.locating.close();
     this.completeRefresh();
-    if (this.mapLoaded) this.updateMap();
-    clearTimeout(this.intervalFunction);
-    this.intervalFunction = setTimeout(() => this.reread(), REREAD_MS);
+    this.vehicleMap.showPosition(record);
+    this.scheduleReread();
   }
 
-  // The chain stops here: the next record starts it again.
+  // The position shown stays, and so does the schedule: a failure is read again 30 seconds later.
   private onReadFailure(failure: LocateFailure): void {
     if (failure.esn !== this.activeUnits.unit?.esn) return;
     this.locating.close();
     this.completeRefresh();
     void this.toast.present(this.translate.instant('vehicle_details_page.locate_failed_message'), TOAST_DURATION_MS);
+    this.scheduleReread();
+  }
+
+  private scheduleReread(): void {
+    this.cancelReread?.();
+    this.cancelReread = this.clock.after(REREAD_MS, () => this.reread());
   }
 
   // A "Refresh Location" still awaited is not dropped: its answer starts the next 30 seconds, or ends them.
@@ -303,30 +302,14 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit, OnDest
     this.refresher = undefined;
   }
 
-  private endLocationWork(): void {
-    this.locationSubscription?.unsubscribe();
-    this.locationSubscription = undefined;
-    this.userFetch?.unsubscribe();
-    clearTimeout(this.intervalFunction);
-  }
-
   // Once the platform is ready and the page's element exists; without a map the page works all the same.
   private async startMap(): Promise<void> {
-    if (this.destroyed) return;
-    this.subscriptions.push(
-      this.settings.currentSettings.subscribe((record) => {
-        this.unitSystem = record.unitSystem;
-        this.units = `units.${record.unitSystem}.distance_driven`;
-        this.mapType = record.mapType;
-      }),
-    );
-    const ready = await this.vehicleMap.create(this.mapContainer.nativeElement, this.mapType);
-    if (!ready) return;
-    this.subscriptions.push(
-      ready.subscribe(() => {
-        this.mapLoaded = true;
-        if (this.locationLoaded || this.valet.valetGeofence) this.updateMap();
-      }),
-    );
+    if (this.destroyRef.destroyed) return;
+    this.settings.currentSettings.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
+      this.unitSystem = record.unitSystem;
+      this.units = `units.${record.unitSystem}.distance_driven`;
+      this.mapType = record.mapType;
+    });
+    this.mapLoaded = await this.vehicleMap.create(this.mapContainer.nativeElement);
   }
 }

@@ -2,7 +2,7 @@ import type { UserRecord } from '../../shared/models/user-record';
 import { buttonNamed } from '../../testing/page-input';
 import { USERS } from '../../testing/records';
 import { USER, openVehiclePage, vehicleUnit } from '../../testing/vehicle-page';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 
 const RENAME = '/api2/vehicle/update-vehicle';
 const MILEAGE = '/api2/vehicle/update-mileage';
@@ -32,7 +32,7 @@ async function openPrompt(user: UserRecord, trueOdometer = '0', metric = false) 
   });
   await until(() => page.waiting(USER).length === 1);
   page.waiting(USER)[0].reply({ data: user });
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settled();
   buttonNamed(page.page, 'vehicle_details_page.edit_vehicle_button').click();
   return page;
 }
@@ -59,7 +59,7 @@ describe('"Edit Vehicle"', () => {
 
   it('opens nothing for a user who may not rename a vehicle with odometer mileage', async () => {
     await openPrompt(MEXICAN_ALIAS, '1');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled();
     expect(alert()).toBeNull();
   });
 
@@ -79,7 +79,7 @@ describe('"Edit Vehicle"', () => {
     waiting(MILEAGE)[0].reply({ success: true });
     await until(() => !loading());
     // 100 km kept in miles.
-    expect(units.unit!.vehicle.miles).toBe(62);
+    expect(units.unit!.vehicle!.miles).toBe(62);
     await until(() => text('.vehicle-data .distance') === 'Kilometers driven: 100 km*');
   });
 

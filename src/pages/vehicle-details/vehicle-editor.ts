@@ -94,7 +94,11 @@ export class VehicleEditor {
   /** Sends the rename once; its success renames the shared unit record, so every screen shows the name. */
   updateVehicle(name: string): Observable<BackendAnswer> {
     const unit = this.activeUnit();
-    return this.locator.updateVehicle(name).pipe(tap(() => (unit.vehicle.name = name)));
+    return this.locator.updateVehicle(name).pipe(
+      tap(() => {
+        if (unit.vehicle) unit.vehicle.name = name;
+      }),
+    );
   }
 
   /** Sends the mileage as typed, in the user's unit system; its success keeps it in miles in the record. */
@@ -103,8 +107,11 @@ export class VehicleEditor {
     const unitSystem = this.settings.getUnitSystem();
     return this.locator.updateMileage(miles, unitSystem).pipe(
       tap({
-        next: () =>
-          (unit.vehicle.miles = this.settings.convertDistance(Number(miles), unitSystem, ZVUnitSystem.Standard)),
+        next: () => {
+          if (unit.vehicle) {
+            unit.vehicle.miles = this.settings.convertDistance(Number(miles), unitSystem, ZVUnitSystem.Standard);
+          }
+        },
         error: () =>
           void this.toast.present(
             this.translate.instant('vehicle_details_page.mileage_failed_message'),

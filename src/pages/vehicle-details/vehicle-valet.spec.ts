@@ -10,7 +10,8 @@ import { FakeGeolocation } from '../../testing/fake-geolocation';
 import { paramsAt, rootPages } from '../../testing/nav-testing';
 import { buttonNamed } from '../../testing/page-input';
 import { openVehiclePage, positionResult, vehicleUnit } from '../../testing/vehicle-page';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
+import { UnitCommandsPage } from '../unit-commands/unit-commands.page';
 import { LiveTrackPage } from './live-track.page';
 import { VehicleDetailsPage } from './vehicle-details.page';
 
@@ -20,9 +21,6 @@ const REMOVE_VALET = '/api2/geofence/remove-valet';
 const LIVE_TRACK = '/api2/unit/live-track';
 const RECORD_KEY = 'unit-settings:1';
 const VALET_RECORD = { UnitID: 1, Radius: 0.25, Latitude: 30.26, Longitude: -97.75 };
-
-/** Lets the work already under way (answers, store writes) run to its end. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const shownAlert = () =>
   [...document.querySelectorAll<HTMLIonAlertElement>('ion-alert')].find(
@@ -164,6 +162,33 @@ describe('Vehicle tab valet mode', () => {
     expect([tab.circles().length, tab.valetHeader()]).toEqual([0, 'vehicle_details_page.valet_mode_header']);
   });
 
+  it('one dialog per tap: a double-click on the switch opens one, and nothing opens while its request is under way', async () => {
+    const tab = await openValet();
+    const enable = buttonNamed(tab.page, 'trips_page.enable_valet_mode_button');
+    enable.click();
+    enable.click();
+    await until(() => !!shownAlert());
+    await settled(3);
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
+    await tapAlertButton('enable_button');
+    await until(() => !shownAlert());
+    await tab.one(VALET);
+    enable.click();
+    await settled(3);
+    expect(document.querySelectorAll('ion-alert:not(.overlay-hidden)')).toHaveLength(0);
+  });
+
+  it('a switch still on its way when the page goes ends with it, and so does its overlay', async () => {
+    const tab = await openValet();
+    buttonNamed(tab.page, 'trips_page.enable_valet_mode_button').click();
+    await tapAlertButton('enable_button');
+    const call = await tab.one(VALET);
+    await until(() => !!loading());
+    await tab.nav.root.setRoot(UnitCommandsPage);
+    expect(call.cancelled).toBe(true);
+    await until(() => !loading());
+  });
+
   it('a failed valet query shows valet mode off', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const tab = await openVehiclePage();
@@ -206,6 +231,18 @@ describe('Vehicle tab "Follow Me"', () => {
     expect(await rootPages(tab.nav, 2)).toEqual([VehicleDetailsPage, LiveTrackPage]);
     expect(await paramsAt(tab.nav, 1)).toEqual({ liveTrackResults: { success: true, duration: 30 } });
     await until(() => !loading());
+  });
+
+  it('starts one run per tap: a double-click opens one page', async () => {
+    const tab = await openVehiclePage();
+    const followMe = buttonNamed(tab.page, 'Follow Me');
+    followMe.click();
+    followMe.click();
+    await until(() => tab.waiting(LIVE_TRACK).length === 1);
+    await settled();
+    expect(tab.wire.sent().filter((call) => call.wire.url.includes(LIVE_TRACK))).toHaveLength(1);
+    tab.waiting(LIVE_TRACK)[0].reply({ success: true, duration: 30 });
+    expect(await rootPages(tab.nav, 2)).toEqual([VehicleDetailsPage, LiveTrackPage]);
   });
 
   const failures: [string, (call: PendingCall) => void][] = [

@@ -6,7 +6,7 @@ import { NativeMapPlugin } from '../../platform/native-map';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { FakeMapView } from '../../testing/fake-native-map';
 import { provideTestApp } from '../../testing/providers';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { GoogleMapService } from '../services/google-map.service';
 import { recordKey } from '../services/store-keys';
 import { UserSettingsService } from '../services/user-settings.service';
@@ -87,7 +87,7 @@ describe('MapTypeButton', () => {
 
     await settings.initSettings(USER);
     await settings.settingsLoaded;
-    await new Promise((resolve) => setTimeout(resolve));
+    await settled();
     expect(select.value).toBe('TERRAIN');
     expect(settings.getMapType()).toBe('HYBRID');
   });

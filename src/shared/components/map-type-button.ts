@@ -10,7 +10,7 @@ import { UserSettingsService } from '../services/user-settings.service';
  */
 @Component({
   selector: 'map-type-button',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <select aria-label="Map type" (change)="setMapType($any($event.target).value)">
       <option value="" disabled hidden [selected]="!mapType()"></option>

@@ -22,7 +22,7 @@ import { watchSwipe } from './swipe-gesture';
  */
 @Component({
   selector: 'zv-slides',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.Eager,
   // While swipes are on, the browser keeps vertical scrolling and leaves sideways moves to the row.
   host: { class: 'zv-slides', '[style.touch-action]': "swipe() ? 'pan-y' : null" },
   template: '<ng-content />',
@@ -92,7 +92,7 @@ export class Slides {
 /** One slide: it scrolls on its own, so a long text stays inside it. Hidden slides are out of reach. */
 @Component({
   selector: 'zv-slide',
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.Eager,
   host: {
     class: 'zv-slide',
     '[hidden]': '!active()',

@@ -16,7 +16,7 @@ import {
 } from '../../testing/fake-phone-apps';
 import { provideTestApp } from '../../testing/providers';
 import { TEST_SETTINGS } from '../../testing/test-settings';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import type { UnitLocationRecord } from '../models/unit-location-record';
 import { LoadDirectionsDirective } from './load-directions.directive';
 import { LoadUberDirective } from './load-uber.directive';
@@ -62,8 +62,6 @@ function setUp(clientId = TEST_SETTINGS.rideService.clientId) {
     scanner: TestBed.inject(BarcodeScanner) as FakeBarcodeScanner,
   };
 }
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the action directives', () => {
   const destinations: [Partial<UnitLocationRecord> | undefined, string | null][] = [

@@ -8,7 +8,7 @@ import { FakeLinks } from '../../testing/fake-phone-apps';
 import { provideTestApp } from '../../testing/providers';
 import { USERS, sentTo } from '../../testing/records';
 import { TEST_SETTINGS } from '../../testing/test-settings';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { dialableNumber } from '../models/dialable-number';
 import { TokenCredential } from '../services/token-credential';
 import { RequestAssistanceDirective } from './request-assistance.directive';
@@ -84,7 +84,7 @@ describe('RequestAssistanceDirective', () => {
       if (user === 'fails') read.fail(500);
       else read.reply(user);
       // The dial would follow the answer at once.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settled();
       expect(links.dialled).toEqual([]);
     }
   });

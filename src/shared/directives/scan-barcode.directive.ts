@@ -8,12 +8,8 @@ export class ScanBarcodeDirective {
   /** One text per scan that was not cancelled. */
   @Output() readonly scanResult = new EventEmitter<string>();
   private readonly scanner = inject(BarcodeScanner);
+  private readonly destroyRef = inject(DestroyRef);
   private scanning = false;
-  private destroyed = false;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
-  }
 
   /** A cancel or a failure emits nothing and shows nothing: the page's field keeps its value. */
   @HostListener('click')
@@ -22,7 +18,7 @@ export class ScanBarcodeDirective {
     this.scanning = true;
     try {
       const result = await this.scanner.scan();
-      if (!result.cancelled && !this.destroyed) this.scanResult.emit(result.text);
+      if (!result.cancelled && !this.destroyRef.destroyed) this.scanResult.emit(result.text);
     } catch {
       // Silent, as a cancel is.
     } finally {

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject } from 'rxjs';
 
 import { ActiveUnitService } from '../../core/services/active-unit.service';
@@ -12,9 +13,16 @@ const unit = { id: 5, esn: 'E5', vehicle: { id: 50, name: 'Sedan' } } as Unit;
 
 /** What each page saw when it was asked to reload. */
 const reloads: string[] = [];
+/** A stream the vehicle page follows for its life. */
+const positions = new Subject<void>();
 
 @Component({ selector: 'test-vehicle-tab', template: '' })
 class VehicleTab extends MainTab {
+  constructor() {
+    super();
+    positions.pipe(takeUntilDestroyed()).subscribe();
+  }
+
   refreshData(): void {
     reloads.push(`vehicle ${this.activeUnit?.id}`);
   }
@@ -53,8 +61,7 @@ describe('MainTab', () => {
 
   it("removes only the destroyed page's handler and ends its subscriptions", () => {
     const { active, vehicle, frame } = setUp();
-    const positions = new Subject<void>();
-    vehicle.componentInstance.subscriptions.push(positions.subscribe());
+    expect(positions.observed).toBe(true);
     vehicle.destroy();
     active.setUnit(unit);
     expect(reloads).toEqual(['trips 5']);

@@ -1,5 +1,4 @@
 import { DestroyRef, Directive, inject } from '@angular/core';
-import type { Subscription } from 'rxjs';
 
 import { EventBus } from '../../core/services/event-bus';
 import type { Unit } from './unit';
@@ -14,18 +13,13 @@ export abstract class MainTab {
   protected readonly events = inject(EventBus);
   /** The unit of the last announcement; the page's template reads it. */
   activeUnit?: Unit;
-  /** The page's stream subscriptions; they end with the page. */
-  subscriptions: Subscription[] = [];
 
   constructor() {
     const stop = this.events.subscribe('activeUnit:update', (unit) => {
       this.activeUnit = unit;
       if (unit) this.refreshData();
     });
-    inject(DestroyRef).onDestroy(() => {
-      stop();
-      for (const subscription of this.subscriptions) subscription.unsubscribe();
-    });
+    inject(DestroyRef).onDestroy(stop);
   }
 
   /** Reloads the page's data for `activeUnit`. */

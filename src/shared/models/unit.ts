@@ -37,7 +37,8 @@ export interface Unit {
   id: number | string;
   /** The electronic serial number, sent as "esn" by the location and command calls. */
   esn: string;
-  vehicle: UnitVehicle;
+  /** Optional: a unit not yet installed in a vehicle comes without one. */
+  vehicle?: UnitVehicle | null;
   /** Its `true_odometer` is "1" when the mileage comes from the vehicle's own odometer. */
   recent_unit_data?: { true_odometer?: string | number | null; [member: string]: unknown } | null;
   orvex_sensitivity_status?: OrvexSensitivityStatus | null;
@@ -53,4 +54,13 @@ export function sameUnitId(a: unknown, b: unknown): boolean {
 /** The first unit of the list with that id, if any. */
 export function unitWithId(units: readonly Unit[], id: unknown): Unit | undefined {
   return units.find((unit) => sameUnitId(unit.id, id));
+}
+
+/**
+ * How a unit is named on screen: its vehicle's name, or its ESN for a unit without a vehicle record (or
+ * with an unnamed one); empty without a unit.
+ */
+export function unitName(unit: Unit | null | undefined): string {
+  const name = unit?.vehicle?.name;
+  return typeof name === 'string' && name !== '' ? name : (unit?.esn ?? '');
 }

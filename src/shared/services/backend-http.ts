@@ -10,6 +10,7 @@ import { EnvironmentProviders, inject } from '@angular/core';
 import { Observable, catchError, throwError, timeout } from 'rxjs';
 
 import { APP_SETTINGS } from '../../app/app-config';
+import { Clock } from '../../core/services/clock';
 import { BackendFailure } from '../errors/backend-failure';
 import { describeFailure } from '../errors/describe-failure';
 
@@ -26,9 +27,10 @@ export function backendCallInterceptor(
 ): Observable<HttpEvent<unknown>> {
   const configured = inject(APP_SETTINGS, { optional: true })?.api.timeoutMs;
   const timeoutMs = typeof configured === 'number' && configured > 0 ? configured : DEFAULT_TIMEOUT_MS;
+  const scheduler = inject(Clock).scheduler;
   return next(request).pipe(
     // The first event ("sent") comes at once; the answer must follow within the time-out.
-    timeout({ each: timeoutMs, with: () => throwError(() => BackendFailure.timedOut(request)) }),
+    timeout({ each: timeoutMs, with: () => throwError(() => BackendFailure.timedOut(request)), scheduler }),
     catchError((error: unknown) => {
       const failure = error instanceof HttpErrorResponse ? BackendFailure.of(request, error) : error;
       if (failure instanceof BackendFailure) console.warn(describeFailure(failure));

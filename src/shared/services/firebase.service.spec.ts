@@ -4,7 +4,7 @@ import { CloudAuth } from '../../platform/cloud';
 import { BackendWire } from '../../testing/backend-wire';
 import { FakeCloudAuth } from '../../testing/fake-cloud';
 import { provideTestApp } from '../../testing/providers';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { FirebaseService } from './firebase.service';
 import { TokenCredential } from './token-credential';
 
@@ -18,8 +18,6 @@ function setUp(signedIn: string | null) {
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   return { service: TestBed.inject(FirebaseService), cloud, wire: TestBed.inject(BackendWire), warn };
 }
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 // The fake signs in as the token's text, so a token "1001" signs in the cloud user 1001.
 describe('FirebaseService', () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, filter, firstValueFrom, map } from 'rxjs';
 
 import { CloudAuth } from '../../platform/cloud';
 import { warnFailure } from '../errors/backend-failure';
@@ -20,10 +20,38 @@ export interface CloudAccount {
   readonly primaryUserID?: string | number | null;
 }
 
+/**
+ * Where the app's cloud sign-in stands: none asked for (nobody watches it, or logout ended it), one under
+ * way, signed in as the account's primary user, or failed (no token, refused, or another account's user).
+ */
+export type CloudSignIn = 'none' | 'signing-in' | 'signed-in' | 'failed';
+
 /** Signs the app in to the cloud as the account's primary user, with a custom token from the back end. */
 @Injectable()
 export class FirebaseService extends ZelvoraHttpRequest {
   private readonly cloud = inject(CloudAuth);
+  private readonly state = new BehaviorSubject<CloudSignIn>('none');
+  private readonly watches = new Set<Subscription>();
+  /** Counts the sign-outs: a sign-in still on its way when one happens signs nobody in. */
+  private signOuts = 0;
+  /** Sign-ins on their way. */
+  private attempts = 0;
+
+  /** The state of the cloud sign-in, at once and at every change. */
+  readonly signIn$: Observable<CloudSignIn> = this.state.asObservable();
+
+  /**
+   * Whether the cloud sign-in has succeeded, once one under way has ended: true when signed in, false
+   * when it failed, nothing when none was asked for.
+   */
+  signInOutcome(): Promise<boolean | undefined> {
+    return firstValueFrom(
+      this.state.pipe(
+        filter((state) => state !== 'signing-in'),
+        map((state) => (state === 'none' ? undefined : state === 'signed-in')),
+      ),
+    );
+  }
 
   /** The custom-token answer, from the second base URL. */
   getToken(): Observable<CustomTokenAnswer> {
@@ -55,43 +83,87 @@ export class FirebaseService extends ZelvoraHttpRequest {
     // One sign-out per watch: a cloud user that is still someone else after it means the back end's
     // tokens are for another user, and signing out again would repeat the exchange without end.
     let signedOut = false;
+    if (this.state.value !== 'signed-in') this.state.next('signing-in');
     const subscription = this.cloud.authState.subscribe({
       next: (user) => {
         if (!user) return this.customTokenLogin();
-        if (primary === null || user.uid === primary) return;
+        if (primary === null || user.uid === primary) return this.state.next('signed-in');
         if (signedOut) {
           console.warn('The cloud user is not the primary user of the account; the cloud sign-in is left as it is');
-          return;
+          return this.state.next('failed');
         }
         signedOut = true;
+        this.state.next('signing-in');
         this.cloud.signOut().then(
           () => this.customTokenLogin(),
-          (error: unknown) => console.warn(describeFailure(error)),
+          (error: unknown) => {
+            console.warn(describeFailure(error));
+            this.state.next('failed');
+          },
         );
       },
-      error: (error: unknown) => console.warn(describeFailure(error)),
+      error: (error: unknown) => {
+        console.warn(describeFailure(error));
+        this.state.next('failed');
+      },
     });
-    return () => subscription.unsubscribe();
+    this.watches.add(subscription);
+    return () => {
+      subscription.unsubscribe();
+      this.watches.delete(subscription);
+      // Nobody is left to sign in: no outcome is coming.
+      if (this.watches.size === 0 && this.attempts === 0 && this.state.value === 'signing-in') this.state.next('none');
+    };
   }
 
-  /** Signs the app out of the cloud, as logout does; a failure is written to the console only. */
+  /**
+   * Signs the app out of the cloud, as logout does; a failure is written to the console only. Every
+   * watch ends first: the sign-out must not start a new sign-in, which would ask for a token without a
+   * credential.
+   */
   async signOut(): Promise<void> {
+    for (const watch of this.watches) watch.unsubscribe();
+    this.watches.clear();
+    this.signOuts++;
+    this.state.next('none');
     await this.cloud.signOut().catch((error: unknown) => console.warn(describeFailure(error)));
   }
 
-  // No retry: a failed token request or sign-in ends the attempt.
   private async signInWithNewToken(): Promise<void> {
+    this.attempts++;
+    try {
+      await this.attemptSignIn();
+    } finally {
+      this.attempts--;
+    }
+  }
+
+  // No retry: a failed token request or sign-in ends the attempt.
+  private async attemptSignIn(): Promise<void> {
+    const signOuts = this.signOuts;
+    const failed = () => {
+      if (signOuts === this.signOuts) this.state.next('failed');
+    };
+    this.state.next('signing-in');
     let token: unknown;
     try {
       token = (await firstValueFrom(this.getToken()))?.token;
     } catch (error) {
       warnFailure(error);
-      return;
+      return failed();
     }
     if (typeof token !== 'string' || token === '') {
       console.warn(`GET ${LIVE_TRACK_TOKEN_PATH} answered without a token`);
-      return;
+      return failed();
     }
-    await this.cloud.signInWithCustomToken(token).catch((error: unknown) => console.warn(describeFailure(error)));
+    if (signOuts !== this.signOuts) return;
+    try {
+      await this.cloud.signInWithCustomToken(token);
+      // The watch reports the new user; without a watch nobody else would.
+      if (signOuts === this.signOuts && this.watches.size === 0) this.state.next('signed-in');
+    } catch (error) {
+      console.warn(describeFailure(error));
+      failed();
+    }
   }
 }

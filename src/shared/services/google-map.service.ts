@@ -27,6 +27,7 @@ const isImageReference = (icon: MarkerOptions['icon']): icon is MarkerImage => t
 export class GoogleMapService {
   private readonly images = inject(ImageToPng);
   private nativeMap?: MapView;
+  private shownType?: string;
 
   /** The map the page has just created; it stays the page's map. */
   set map(map: MapView) {
@@ -81,7 +82,14 @@ export class GoogleMapService {
 
   /** Switches the map to a map type name ("SATELLITE") at once. */
   setMapType(name: string): Promise<void> {
-    return this.nativeMap?.setMapTypeId(mapTypeId(name)) ?? Promise.resolve();
+    if (!this.nativeMap) return Promise.resolve();
+    this.shownType = name;
+    return this.nativeMap.setMapTypeId(mapTypeId(name));
+  }
+
+  /** The map type name last switched to; none before the first switch (the map shows its creation type). */
+  get mapType(): string | undefined {
+    return this.shownType;
   }
 
   /** Decodes an encoded polyline; needs no map. Fails on a text that is not one. */

@@ -100,6 +100,14 @@ describe('LoaderService', () => {
     await loader.dismiss();
     await expectOverlays('ion-loading', ['Logging in']);
   });
+
+  it('an instance that ends, even while its overlay is being created, leaves no spinner behind', async () => {
+    const { loader } = setUp();
+    const shown = loader.present('slow');
+    TestBed.resetTestingModule();
+    await shown;
+    await expectOverlays('ion-loading', []);
+  });
 });
 
 describe('ToastService', () => {

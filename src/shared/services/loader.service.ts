@@ -1,12 +1,15 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 import type { Presentable } from '../interfaces/presentable';
 import { OverlaySlot } from './overlay-slot';
 
-/** The modal loading overlay with a spinner, one at a time per instance. */
+/**
+ * The modal loading overlay with a spinner, one at a time per instance. An instance that a page provides
+ * ends with the page, and its overlay with it: no spinner outlives the page that showed it.
+ */
 @Injectable()
-export class LoaderService implements Presentable {
+export class LoaderService implements Presentable, OnDestroy {
   private readonly controller = inject(LoadingController);
   private readonly slot = new OverlaySlot();
 
@@ -17,5 +20,9 @@ export class LoaderService implements Presentable {
 
   dismiss(): Promise<void> {
     return this.slot.close();
+  }
+
+  ngOnDestroy(): void {
+    void this.slot.close();
   }
 }

@@ -9,6 +9,7 @@ import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { FakePreferredLanguage } from '../../testing/fake-preferred-language';
 import { provideTestApp } from '../../testing/providers';
 import { LocaleService } from './locale.service';
+import { settled } from '../../testing/wait';
 
 interface Phone {
   kind?: FakeAppPlatform['kind'];
@@ -100,7 +101,7 @@ describe('LocaleService', () => {
       const { locale, platform, store } = await setUp({ language: 'es-MX' });
       platform.holdReady();
       const done = locale.initLocale();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await settled();
       expect(store.peek('lang')).toBeUndefined();
       platform.becomeReady();
       await done;
@@ -140,7 +141,7 @@ describe('LocaleService', () => {
       locale.onLocaleChange.subscribe((code) => late.push(code));
       expect(late).toEqual([]);
       locale.currentLang = 'en';
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settled();
       expect([store.peek('lang'), announced, late]).toEqual(['en', ['es', 'en'], ['en']]);
     });
 

@@ -15,6 +15,7 @@ import type { PushAlertRecord } from '../models/push-alert-record';
 import { OFF_PHONE_PLAYER_ID, PushNotificationService } from './push-notification.service';
 import { TokenCredential } from './token-credential';
 import { UserSettingsService } from './user-settings.service';
+import { settled } from '../../testing/wait';
 
 const HOST = 'http://127.0.0.1:8100';
 const SPEEDING: PushAlertRecord = { alert_id: 7, alert_type: 'Speeding', alert_table: 'speed', alert_schema: 'v2' };
@@ -35,8 +36,6 @@ function setUp({ phone = false } = {}) {
     push: () => TestBed.inject(PushNotificationService),
   };
 }
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A user whose settings hold these push alerts. */
 async function signedIn(setup: ReturnType<typeof setUp>, alerts: PushAlertRecord[]) {
@@ -60,6 +59,19 @@ describe('PushNotificationService', () => {
       [`${HOST}/api2/alerts/enable-push-alerts`, expect.stringMatching(/^token=T0KEN&player_id=test&alerts=/)],
       [`${HOST}/api2/alerts/push-alerts?token=T0KEN&player_id=test`, null],
       [`${HOST}/api2/alerts/disable-push-alerts`, 'token=T0KEN&player_id=test'],
+    ]);
+  });
+
+  it('before registration leaves "player_id" out of every call, as any absent parameter', async () => {
+    const setup = setUp();
+    const push = await signedIn(setup, []);
+    expect(push.playerId).toBeUndefined();
+    push.getPushAlerts();
+    push.disablePushAlerts();
+    await settled();
+    expect(setup.wire.sent().map((c) => [c.wire.url, c.wire.body])).toEqual([
+      [`${HOST}/api2/alerts/push-alerts?token=T0KEN`, null],
+      [`${HOST}/api2/alerts/disable-push-alerts`, 'token=T0KEN'],
     ]);
   });
 

@@ -48,8 +48,11 @@ export class PushNotificationService extends ZelvoraHttpRequest {
   private readonly notifications = new Subject<NotificationData>();
   private readonly playerIds = new ReplaySubject<string>(1);
 
-  /** This phone's player id as the main frame handed it over (`OFF_PHONE_PLAYER_ID` off a phone); empty until `initPush`. */
-  playerId = '';
+  /**
+   * This phone's player id as the main frame handed it over (`OFF_PHONE_PLAYER_ID` off a phone); absent
+   * until `initPush`, so that every request before then leaves "player_id" out.
+   */
+  playerId?: string;
   userId?: string | number;
   /** The player id once `initPush` has set it (at once to a later subscriber), then each new one. */
   readonly playerId$: Observable<string> = this.playerIds.asObservable();

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { EventBus } from '../../core/services/event-bus';
@@ -194,6 +195,14 @@ describe('UnitLocateService', () => {
       ]);
     });
   }
+
+  it('a unit without a vehicle record sends no rename or mileage: both fail at once', async () => {
+    const { service, units, wire } = setUp();
+    units.setUnit({ id: 9, esn: '4661009999' });
+    await expect(firstValueFrom(service.updateVehicle('Dana'))).rejects.toThrow('no vehicle record');
+    await expect(firstValueFrom(service.updateMileage('100'))).rejects.toThrow('no vehicle record');
+    expect(wire.sent()).toEqual([]);
+  });
 
   it('sends a rename once per subscription, and nothing before one', () => {
     const { service, wire } = setUp();

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, Subscription, map } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, Subscription, map, throwError } from 'rxjs';
 
 import { EventBus } from '../../core/services/event-bus';
 import { describeFailure } from '../errors/describe-failure';
-import type { Unit } from '../models/unit';
+import type { Unit, UnitVehicle } from '../models/unit';
 import { UnitLocationRecord, toLocationRecord } from '../models/unit-location-record';
 import { ZVUnitSystem } from '../models/zv-unit-system';
 import { isRecord } from './answer-data';
@@ -80,19 +80,32 @@ export class UnitLocateService extends UnitRequest {
     this.pending = undefined;
   }
 
-  /** Renames the active unit's vehicle; each subscription sends the request. The caller updates the record. */
+  /**
+   * Renames the active unit's vehicle; each subscription sends the request. The caller updates the record.
+   * Fails without sending for a unit without a vehicle record.
+   */
   updateVehicle(name: string): Observable<BackendAnswer> {
-    const params = new RequestParams().set('vehicle_id', this.activeUnit().vehicle.id).set('name', name);
-    return this.post(UPDATE_VEHICLE_PATH, params);
+    return this.withVehicle((vehicle) =>
+      this.post(UPDATE_VEHICLE_PATH, new RequestParams().set('vehicle_id', vehicle.id).set('name', name)),
+    );
   }
 
   /** Sets the odometer to `miles` as typed, in `units` ("km" goes along for Metric only). */
   updateMileage(miles: string | number, units?: ZVUnitSystem): Observable<BackendAnswer> {
-    const params = new RequestParams()
-      .set('pk', this.activeUnit().vehicle.id)
-      .set('value', miles)
-      .set('units', units === ZVUnitSystem.Metric ? 'km' : undefined);
-    return this.post(UPDATE_MILEAGE_PATH, params);
+    return this.withVehicle((vehicle) =>
+      this.post(
+        UPDATE_MILEAGE_PATH,
+        new RequestParams()
+          .set('pk', vehicle.id)
+          .set('value', miles)
+          .set('units', units === ZVUnitSystem.Metric ? 'km' : undefined),
+      ),
+    );
+  }
+
+  private withVehicle<T>(call: (vehicle: UnitVehicle) => Observable<T>): Observable<T> {
+    const vehicle = this.activeUnit().vehicle;
+    return vehicle ? call(vehicle) : throwError(() => new Error('The unit has no vehicle record'));
   }
 
   private activeUnit(): Unit {

@@ -6,6 +6,7 @@ import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import type { UserStorage } from '../models/user-storage';
 import { ZVUnitSystem } from '../models/zv-unit-system';
 import { UserSettingsService } from './user-settings.service';
+import { settled } from '../../testing/wait';
 
 function setUp() {
   TestBed.configureTestingModule({
@@ -17,8 +18,6 @@ function setUp() {
   service.currentSettings.subscribe((record) => emitted.push(record));
   return { service, store, emitted };
 }
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('UserSettingsService', () => {
   describe('defaults of a user with nothing stored', () => {

@@ -4,8 +4,8 @@ import { Observable, firstValueFrom } from 'rxjs';
 
 import { APP_SETTINGS } from '../../app/app-config';
 import { BackendWire, WireRequest, provideBackendTesting } from '../../testing/backend-wire';
+import { passTime, useFakeTime } from '../../testing/fake-time';
 import { TEST_SETTINGS } from '../../testing/test-settings';
-import { until } from '../../testing/wait';
 import { BackendFailure } from '../errors/backend-failure';
 import { BackendAnswer, readErrorBody, readJson } from './backend-answer';
 import { RequestParams } from './request-params';
@@ -279,34 +279,31 @@ describe('ZelvoraHttpRequest', () => {
     });
 
     it('fail as "no answer" once the time-out from the settings has passed', async () => {
-      const { service, wire } = setUp(60);
+      useFakeTime();
+      const { service, wire } = setUp(60_000);
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       let failure: unknown;
-      const started = Date.now();
       service.get('/api2/unit/installed').subscribe({ error: (error: unknown) => (failure = error) });
       const [call] = wire.pending();
-      await until(() => failure !== undefined);
-      expect(Date.now() - started).toBeGreaterThanOrEqual(55);
+      await passTime(59_000);
+      expect(failure).toBeUndefined();
+      await passTime(1000);
       expect(failure).toMatchObject({ method: 'GET', status: 0, noAnswer: true, statusText: 'Timeout' });
       expect(call.cancelled).toBe(true);
       expect(warn.mock.calls).toEqual([['GET /api2/unit/installed failed with status 0']]);
     });
 
-    it('wait 30 seconds by default', () => {
-      vi.useFakeTimers();
-      try {
-        const { service, wire } = setUp(undefined as unknown as number);
-        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-        let failure: unknown;
-        service.get('/api2/unit/installed').subscribe({ error: (error: unknown) => (failure = error) });
-        vi.advanceTimersByTime(29_999);
-        expect(failure).toBeUndefined();
-        vi.advanceTimersByTime(1);
-        expect(failure).toBeInstanceOf(BackendFailure);
-        expect(wire.pending()).toEqual([]);
-      } finally {
-        vi.useRealTimers();
-      }
+    it('wait 30 seconds by default', async () => {
+      useFakeTime();
+      const { service, wire } = setUp(undefined as unknown as number);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      let failure: unknown;
+      service.get('/api2/unit/installed').subscribe({ error: (error: unknown) => (failure = error) });
+      await passTime(29_000);
+      expect(failure).toBeUndefined();
+      await passTime(1000);
+      expect(failure).toBeInstanceOf(BackendFailure);
+      expect(wire.pending()).toEqual([]);
     });
 
     it('hand over the parsed error body where the caller asks for it', async () => {

@@ -1,7 +1,7 @@
 import { LatLngBounds, Spherical } from '../../../platform/geometry';
 import { OWNER, VIEW, changeControl, openGeofenceEditor } from '../../../testing/geofence-editor';
 import { typeInto } from '../../../testing/page-input';
-import { until } from '../../../testing/wait';
+import { settled, until } from '../../../testing/wait';
 import { CircleGeofence } from '../models/circle-geofence';
 import { CircleGeofenceEditPage } from './circle-geofence-edit';
 
@@ -166,7 +166,7 @@ describe('CircleGeofenceEditPage', () => {
     await editor.nav.root.pop();
     expect(await editor.nav.root.length()).toBe(1);
     save.reply({ result: { objects: [] } });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settled();
     expect(await editor.nav.root.length()).toBe(1);
   });
 
@@ -175,7 +175,7 @@ describe('CircleGeofenceEditPage', () => {
     await until(() => markers(editor).length === 2);
     const centre = editor.markerAt(STORED_CENTRE)!;
     editor.drag(centre, [{ lat: 30.1, lng: -97.6 }], false);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settled();
     expect(circles(editor)[0].center).toEqual(STORED_CENTRE);
     editor.drag(centre, [{ lat: 30.2, lng: -97.6 }]);
     await until(() => circles(editor)[0].center.lat === 30.2);

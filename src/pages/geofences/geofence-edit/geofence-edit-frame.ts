@@ -32,7 +32,7 @@ import { GeofenceSettings } from './geofence-settings';
     GeofenceSettings,
     TranslatePipe,
   ],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.Eager,
   host: { style: 'display: contents' },
   templateUrl: './geofence-edit-frame.html',
   styleUrl: './geofence-edit-frame.css',

@@ -53,6 +53,7 @@ describe('GeofenceEdit', () => {
     expect(options.map((option) => [option.value, option.textContent])).toEqual([
       ['5001', 'Family SUV'],
       ['5002', '<i>Truck</i>'],
+      ['5003', '4661009999'],
     ]);
     expect(editor.page.querySelector('ion-select-option i')).toBeNull();
   });

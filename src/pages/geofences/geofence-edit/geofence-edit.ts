@@ -1,7 +1,7 @@
 import { Directive, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, of } from 'rxjs';
+import { Observable, Subject, Subscription, catchError, of } from 'rxjs';
 
 import { UnitService } from '../../../core/services/unit.service';
 import { NativeMap } from '../../../modules/native-map/native-map.component';
@@ -89,8 +89,11 @@ export abstract class GeofenceEdit<T extends CircleGeofence | PolygonGeofence> i
   private readonly alerts = inject(AlertController);
   private readonly geolocation = inject(PhoneGeolocation);
   private readonly translate = inject(TranslateService);
-  /** The user has left the page: a late answer must not navigate from wherever they are now. */
-  private left = false;
+  /**
+   * What runs only while the page is shown: the way back to the list after a save or delete. A late
+   * answer must not navigate from wherever the user is now.
+   */
+  private showing = new Subscription();
 
   /** A new, empty geofence of the editor's kind. */
   abstract prepareNewGeofence(): T;
@@ -113,12 +116,16 @@ export abstract class GeofenceEdit<T extends CircleGeofence | PolygonGeofence> i
     this.initEditor();
   }
 
+  ionViewWillEnter(): void {
+    if (this.showing.closed) this.showing = new Subscription();
+  }
+
   ionViewWillLeave(): void {
-    this.left = true;
+    this.showing.unsubscribe();
   }
 
   ngOnDestroy(): void {
-    this.left = true;
+    this.showing.unsubscribe();
   }
 
   initForm(): GeofenceForm {
@@ -236,6 +243,8 @@ export abstract class GeofenceEdit<T extends CircleGeofence | PolygonGeofence> i
     this.busy = true;
     this.errorKey = '';
     let answered = false;
+    const succeeded = new Subject<void>();
+    this.showing.add(succeeded.subscribe(() => void this.nav.stackOf(this.element).pop()));
     request.subscribe({
       next: () => (answered = true),
       error: (error: unknown) => {
@@ -245,7 +254,7 @@ export abstract class GeofenceEdit<T extends CircleGeofence | PolygonGeofence> i
       },
       complete: () => {
         this.busy = false;
-        if (answered && !this.left) void this.nav.stackOf(this.element).pop();
+        if (answered) succeeded.next();
       },
     });
   }

@@ -18,6 +18,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import type { Unit } from '../../../shared/models/unit';
 import { displayLanguage } from '../../../shared/pipes/current-language';
 import type { GeofenceEditor } from './geofence-edit';
+import { UnitNamePipe } from '../../../shared/pipes/unit-name.pipe';
 
 // The time pickers' buttons find their pickers by id; every form on the page needs its own.
 let formsMade = 0;
@@ -41,8 +42,9 @@ let formsMade = 0;
     IonModal,
     IonButton,
     TranslatePipe,
+    UnitNamePipe,
   ],
-  changeDetection: ChangeDetectionStrategy.Default,
+  changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './geofence-settings.html',
   styleUrl: './geofence-settings.css',
 })

@@ -22,7 +22,7 @@ export function localIsoDateTime(date: Date): string {
  * A record's "HH:mm:ss" as today's local date-time at that time (the milliseconds are those of now).
  * Absent or empty stays as it is; a text that is not hours, minutes and seconds gives none.
  */
-export function todayAt(value: unknown, now: Date = new Date()): string | null | undefined {
+export function todayAt(value: unknown, now: Date): string | null | undefined {
   if (value === undefined || value === null || value === '') return value;
   if (typeof value !== 'string') return undefined;
   const pieces = value.split(':');

@@ -1,7 +1,7 @@
 import { LatLngBounds, Spherical } from '../../../platform/geometry';
 import { OWNER, VIEW, changeControl, openGeofenceEditor } from '../../../testing/geofence-editor';
 import { typeInto } from '../../../testing/page-input';
-import { until } from '../../../testing/wait';
+import { settled, until } from '../../../testing/wait';
 import { GeofenceVertex, PolygonGeofence } from '../models/polygon-geofence';
 import { PolygonGeofenceEditPage } from './polygon-geofence-edit';
 
@@ -97,7 +97,7 @@ describe('PolygonGeofenceEditPage', () => {
     await until(() => editor.map.shown('marker').length === 7);
     const third = editor.markerAt(asLatLng(SEVEN[2]))!;
     editor.drag(third, [{ lat: 30.3, lng: -97.02 }], false);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settled();
     expect(polygons(editor)[0].points).toEqual(SEVEN.map(asLatLng));
     editor.drag(third, [{ lat: 30.31, lng: -97.01 }]);
     await until(() => polygons(editor)[0].points[2].lat === 30.31);
@@ -111,7 +111,7 @@ describe('PolygonGeofenceEditPage', () => {
   it('a stored polygon without vertices opens with "Add Polygon" and no camera box', async () => {
     const editor = await open({ geofence: stored([]), user: OWNER });
     expect(() => editor.button('geofences_page.add_polygon_button')).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settled();
     expect(editor.map.calls.filter((call) => call.name === 'animateCamera')).toEqual([]);
     expect(editor.map.options.camera).toEqual({ target: { lat: 39.5, lng: -98.35 }, zoom: 16 });
     expect(editor.disabled('save_button')).toBe(true);

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import type { LatLng } from '../../../platform/geometry';
@@ -19,31 +19,38 @@ const ROUTE = { color: '#AA00FF', width: 8, geodesic: true };
 export class LiveTrackMap {
   private readonly plugin = inject(NativeMapPlugin);
   private readonly maps = inject(GoogleMapService);
+  /** The view's: the map goes with it. */
+  private readonly view = inject(DestroyRef);
   private map?: MapView;
-  private removed = false;
   carMarker?: MapMarker;
   polyline?: MapPolyline;
 
-  /** Makes the map in `element` looking at `start`; false when it cannot be made or the view went first. */
+  /**
+   * Makes the map in `element` looking at `start`; false when it cannot be made or the view went first
+   * (also while the map waited for a size: a removed map is never ready).
+   */
   async create(element: HTMLElement, start: LatLng): Promise<boolean> {
     const options = { camera: { target: start, zoom: ZOOM, tilt: TILT } };
-    this.map = await createPageMap(this.plugin, this.maps, element, options, () => this.removed);
+    this.map = await createPageMap(this.plugin, this.maps, element, options, this.view);
     if (!this.map) return false;
-    await firstValueFrom(this.map.ready);
-    return !this.removed;
+    await firstValueFrom(this.map.ready, { defaultValue: undefined });
+    return !this.view.destroyed;
   }
 
-  /** The start pin, the car and the route line at `start`; false when the map refused one of them. */
-  async loadMapItems(start: LatLng): Promise<boolean> {
+  /**
+   * The start pin and the car at `start`, and the route line as it stands (a run may have gathered
+   * positions before the map was there); false when the map refused one of them.
+   */
+  async loadMapItems(start: LatLng, route: LatLng[]): Promise<boolean> {
     try {
       this.maps.addMarkerSync({ position: start, icon: 'blue', animation: 'DROP', title: MARKER_TITLE });
       const [car, line] = await Promise.all([
         this.maps.addMarker({ position: start, icon: { url: CAR_IMAGE }, animation: 'DROP', title: MARKER_TITLE }),
-        this.maps.addPolyline({ ...ROUTE, points: [start] }),
+        this.maps.addPolyline({ ...ROUTE, points: route }),
       ]);
       this.carMarker = car;
       this.polyline = line;
-      return !this.removed;
+      return !this.view.destroyed;
     } catch (error) {
       console.warn('The live-tracking markers could not be drawn:', describeFailure(error));
       return false;
@@ -67,10 +74,5 @@ export class LiveTrackMap {
 
   decodePath(encoded: string): LatLng[] {
     return this.maps.decodePath(encoded);
-  }
-
-  remove(): void {
-    this.removed = true;
-    this.map?.remove();
   }
 }

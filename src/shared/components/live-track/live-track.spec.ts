@@ -8,13 +8,15 @@ import { CloudAuth, CloudChild, CloudDatabase } from '../../../platform/cloud';
 import { NativeMapPlugin } from '../../../platform/native-map';
 import { BackendWire, PendingCall } from '../../../testing/backend-wire';
 import { FakeCloudAuth, FakeCloudDatabase } from '../../../testing/fake-cloud';
+import { passTime, useFakeTime } from '../../../testing/fake-time';
 import { FakeNativeMapPlugin } from '../../../testing/fake-native-map';
 import { shownPage, startNavHost } from '../../../testing/nav-testing';
 import { provideTestApp } from '../../../testing/providers';
 import { USERS, sentTo } from '../../../testing/records';
 import { MOST_RECENT, USER, positionResult, vehicleUnit } from '../../../testing/vehicle-page';
-import { until } from '../../../testing/wait';
+import { settled, until } from '../../../testing/wait';
 import type { UserRecord } from '../../models/user-record';
+import { FirebaseService } from '../../services/firebase.service';
 import { TokenCredential } from '../../services/token-credential';
 import { UnitLocateService } from '../../services/unit-locate.service';
 import { UserSettingsService } from '../../services/user-settings.service';
@@ -23,31 +25,6 @@ import { LiveTrack } from './live-track';
 
 const LIVE_TRACK = '/api2/unit/live-track';
 const START = { lat: 30.2585, lng: -97.7505 };
-
-/** The run timers set and not cleared, of one length, to be run at will (in Angular's zone, as they run). */
-function watchRunTimers() {
-  const set = vi.spyOn(globalThis, 'setTimeout');
-  const clear = vi.spyOn(globalThis, 'clearTimeout');
-  const pending = (delay: number) => {
-    const cleared = new Set(clear.mock.calls.map(([handle]) => handle));
-    return set.mock.calls
-      .map(([run, ms], i) => ({ run: run as () => void, ms, handle: set.mock.results[i].value }))
-      .filter((timer) => timer.ms === delay && !cleared.has(timer.handle));
-  };
-  return {
-    pending: (delay: number) => pending(delay).length,
-    /** Runs the one pending timer of `delay` now, as if its time were up. */
-    fire: (delay: number) => {
-      const timers = pending(delay);
-      if (timers.length !== 1) throw new Error(`Expected one timer of ${delay} ms, found ${timers.length}`);
-      clearTimeout(timers[0].handle);
-      TestBed.inject(NgZone).run(timers[0].run);
-    },
-  };
-}
-
-/** Lets the work already under way (answers, store writes) run to its end. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const shownAlert = () =>
   [...document.querySelectorAll<HTMLIonAlertElement>('ion-alert')].find(
@@ -64,10 +41,21 @@ async function answerQuestion(answer: 'Yes' | 'No'): Promise<void> {
   button()!.click();
 }
 
+/** The question at the end of a run, while it shows. */
+const question = () =>
+  [...document.querySelectorAll<HTMLIonAlertElement>('ion-alert')].find(
+    (alert) =>
+      alert.header === 'Follow me finished' && !alert.classList.contains('overlay-hidden') && alert.isConnected,
+  );
+
 interface Options {
   /** The user record the view's fetch answers; 'fails' fails it. */
   user?: UserRecord | 'fails';
   cloudUser?: string | null;
+  /** The maps wait for a size until the test makes them ready. */
+  mapWaits?: boolean;
+  /** Before the view opens: the Vehicle tab's cloud sign-in is under way. */
+  cloudSignInUnderWay?: boolean;
   /** The position answer before the view opens; none leaves the stream empty. */
   position?: Record<string, unknown> | null;
   duration?: unknown;
@@ -79,11 +67,16 @@ async function openLiveTrack({
   cloudUser = '1001',
   position = positionResult(30),
   duration = 4,
+  mapWaits = false,
+  cloudSignInUnderWay = false,
 }: Options = {}) {
-  const timers = watchRunTimers();
+  useFakeTime();
   TestBed.configureTestingModule({ providers: provideTestApp() });
   TestBed.inject(TokenCredential).initialize({ token: 'T0K' });
   (TestBed.inject(CloudAuth) as FakeCloudAuth).state.next(cloudUser === null ? null : { uid: cloudUser });
+  const maps = TestBed.inject(NativeMapPlugin) as FakeNativeMapPlugin;
+  maps.readyAtOnce = !mapWaits;
+  if (cloudSignInUnderWay) TestBed.inject(FirebaseService).loginUser({ primaryUserID: 1001 });
   await TestBed.inject(UserSettingsService).initSettings(USERS.owner);
   TestBed.inject(ActiveUnitService).setUnit(vehicleUnit(1));
   const wire = TestBed.inject(BackendWire);
@@ -98,7 +91,6 @@ async function openLiveTrack({
   const userCall = await sentTo(wire, USER);
   if (user === 'fails') userCall.fail(500);
   else userCall.reply({ data: user });
-  const maps = TestBed.inject(NativeMapPlugin) as FakeNativeMapPlugin;
   const cloud = TestBed.inject(CloudDatabase) as FakeCloudDatabase;
   const emit = (children: CloudChild[]) =>
     TestBed.inject(NgZone).run(() => cloud.emit('livetrack/1001', 'ESN-1', children));
@@ -108,8 +100,9 @@ async function openLiveTrack({
     wire,
     maps,
     cloud,
-    timers,
     locator,
+    /** Lets `seconds` of the run pass. */
+    pass: (seconds: number) => passTime(seconds * 1000),
     /** The report time of the start position. */
     held: Number(position?.['Timestamp']),
     heading: () => page.querySelector('.live-track-heading')?.textContent?.trim(),
@@ -184,7 +177,7 @@ describe('LiveTrack', () => {
     await until(() => view.cloud.queries.length === 1);
     const held = view.held;
     view.deliver(record(held + 1, 30.26, -97.75));
-    view.timers.fire(4000);
+    await view.pass(4);
     await until(() => shownAlert()?.header === 'Follow me finished');
     expect(shownAlert()!.message).toBe('Do you want to continue to follow?');
     expect(shownAlert()!.backdropDismiss).toBe(false);
@@ -199,7 +192,9 @@ describe('LiveTrack', () => {
     expect(call.wire.body).toBe('token=T0K&unitId=1&continueRoute=1');
     call.reply({ duration: 6 });
     await until(() => view.cloud.queries.length === 2);
-    expect(view.timers.pending(6000)).toBe(1);
+    // The new run lasts its own 6 seconds.
+    await view.pass(5);
+    expect(question()).toBeUndefined();
     // The last record held is skipped again; the next one carries the route on.
     view.deliver(record(held + 1, 30.26, -97.75), record(held + 3, 30.25, -97.75));
     await until(() => car.moves.length === 2);
@@ -208,12 +203,14 @@ describe('LiveTrack', () => {
       { lat: 30.26, lng: -97.75 },
       { lat: 30.25, lng: -97.75 },
     ]);
+    await view.pass(1);
+    await until(() => !!question());
   });
 
   it('"No" stays at "Done" with the route and asks nothing more', async () => {
     const view = await openLiveTrack();
     await until(() => view.cloud.queries.length === 1);
-    view.timers.fire(4000);
+    await view.pass(4);
     await answerQuestion('No');
     await until(() => !shownAlert());
     expect(view.heading()).toBe('Done');
@@ -232,14 +229,16 @@ describe('LiveTrack', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const view = await openLiveTrack();
       await until(() => view.cloud.queries.length === 1);
-      view.timers.fire(4000);
+      await view.pass(4);
       await answerQuestion('Yes');
       answer(await sentTo(view.wire, LIVE_TRACK));
       await until(() => shownAlert()?.subHeader === FOLLOW_ME_ERROR);
       expect(shownAlert()!.buttons).toEqual(['Dismiss']);
       expect(view.heading()).toBe('Done');
       expect(view.cloud.queries).toHaveLength(1);
-      expect(setTimeout).not.toHaveBeenCalledWith(expect.any(Function), Number.NaN);
+      // No run of no length ends at once and asks again.
+      await view.pass(60);
+      expect(question()).toBeUndefined();
     });
   }
 
@@ -276,11 +275,75 @@ describe('LiveTrack', () => {
       await settled();
       expect(view.cloud.queries).toEqual([]);
       expect(view.heading()).toBe('Starting');
-      view.timers.fire(4000);
+      await view.pass(4);
       await until(() => shownAlert()?.header === 'Follow me finished');
       expect(view.heading()).toBe('Done');
     });
   }
+
+  // The Vehicle tab's cloud sign-in failed, before the view or while it opened: no record can come.
+  const cloudFailures: [string, (wire: BackendWire) => Promise<void>][] = [
+    ['no token', async (wire) => (await sentTo(wire, '/api2/user/live-track-token')).fail(500)],
+    [
+      'a refused sign-in',
+      async (wire) => {
+        (TestBed.inject(CloudAuth) as FakeCloudAuth).signInResult = () => Promise.reject(new Error('auth/refused'));
+        (await sentTo(wire, '/api2/user/live-track-token')).reply({ token: 'T' });
+      },
+    ],
+  ];
+  for (const [name, fail] of cloudFailures) {
+    it(`says so at once when the cloud sign-in fails (${name}), and asks nothing at the end`, async () => {
+      const view = await openLiveTrack({ cloudUser: null, cloudSignInUnderWay: true });
+      expect(view.heading()).toBe('Starting');
+      await fail(view.wire);
+      await until(() => shownAlert()?.subHeader === FOLLOW_ME_ERROR);
+      await until(() => view.heading() === 'Done');
+      await view.pass(10);
+      expect(question()).toBeUndefined();
+      expect(view.cloud.queries).toEqual([]);
+    });
+  }
+
+  it('follows once a cloud sign-in under way as the view opens succeeds', async () => {
+    const view = await openLiveTrack({ cloudUser: null, cloudSignInUnderWay: true });
+    await until(() => view.maps.last?.shown('polyline').length === 1);
+    expect(view.cloud.queries).toEqual([]);
+    (await sentTo(view.wire, '/api2/user/live-track-token')).reply({ token: '1001' });
+    await until(() => view.cloud.queries.length === 1);
+  });
+
+  it('"Yes" before the map was ready keeps what the new run drew: the map then shows the route and the car', async () => {
+    const view = await openLiveTrack({ mapWaits: true });
+    await until(() => view.maps.maps.length === 1);
+    await view.pass(4);
+    await answerQuestion('Yes');
+    (await sentTo(view.wire, LIVE_TRACK)).reply({ duration: 6 });
+    await until(() => view.cloud.queries.length === 1);
+    view.deliver(record(view.held + 1, 30.26, -97.75));
+    view.deliver(record(view.held + 2, 30.27, -97.74));
+    await until(() => view.heading() === 'Following');
+    const map = view.maps.last!;
+    expect(map.shown('polyline')).toEqual([]);
+    map.becomeReady();
+    await until(() => map.shown('polyline').length === 1);
+    expect(map.shown('polyline')[0].points).toEqual([START, { lat: 30.26, lng: -97.75 }, { lat: 30.27, lng: -97.74 }]);
+    await until(() => map.shown('marker')[1]?.moves.length === 1);
+    expect(map.shown('marker')[1].moves).toEqual([{ lat: 30.27, lng: -97.74 }]);
+    // The run's own feed is the only one.
+    expect(view.cloud.queries).toHaveLength(1);
+  });
+
+  it('a view closed while its map waits for a size ends quietly', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const view = await openLiveTrack({ mapWaits: true });
+    await until(() => view.maps.maps.length === 1);
+    await view.nav.root.setRoot(UnitCommandsPage);
+    await settled(3);
+    expect(view.maps.last!.removed).toBe(true);
+    expect(view.maps.last!.overlays).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
 
   it('waits for a known position before it makes the map, and takes only one of its own unit', async () => {
     const view = await openLiveTrack({ position: null });
@@ -309,7 +372,7 @@ describe('LiveTrack', () => {
   it('leaving the page ends the feed, the timer and the question; a late continue answer is dropped', async () => {
     const view = await openLiveTrack();
     await until(() => view.cloud.queries.length === 1);
-    view.timers.fire(4000);
+    await view.pass(4);
     await answerQuestion('Yes');
     const call = await sentTo(view.wire, LIVE_TRACK);
     await view.nav.root.setRoot(UnitCommandsPage);
@@ -320,7 +383,7 @@ describe('LiveTrack', () => {
 
   it('the question is gone when the page is left while it is shown', async () => {
     const view = await openLiveTrack();
-    view.timers.fire(4000);
+    await view.pass(4);
     await until(() => shownAlert()?.header === 'Follow me finished');
     await view.nav.root.setRoot(UnitCommandsPage);
     await until(() => !shownAlert());

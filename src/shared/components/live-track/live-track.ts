@@ -1,9 +1,11 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject, input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Subscription } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 
 import { ActiveUnitService } from '../../../core/services/active-unit.service';
+import { Clock } from '../../../core/services/clock';
 import { UserService } from '../../../pages/profile/user.service';
 import type { LatLng } from '../../../platform/geometry';
 import { warnFailure } from '../../errors/backend-failure';
@@ -50,7 +52,7 @@ import { LiveTrackMap } from './live-track-map';
   `,
   styleUrl: './live-track.css',
 })
-export class LiveTrack implements OnInit, OnDestroy {
+export class LiveTrack implements OnInit {
   /** The answer that started the run; its "duration" is the run's length in seconds. */
   readonly liveTrackResults = input<LiveTrackResults>();
   /** Not set before the first delivery of the feed; false once the run's time is up. */
@@ -69,31 +71,33 @@ export class LiveTrack implements OnInit, OnDestroy {
   private readonly alerts = inject(AlertController);
   private readonly liveMap = inject(LiveTrackMap);
   private readonly settings = inject(UserSettingsService);
+  private readonly clock = inject(Clock);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly question = new ContinueQuestion(this.alerts);
   /** The unit whose run this is; a later change of the active unit does not redirect it. */
   private readonly unit = inject(ActiveUnitService).unit;
-  // Whether a cloud user is signed in is asked once, as the view is made.
-  private readonly firebaseUserLoaded = inject(FirebaseService)
-    .userLoaded()
-    .then(
-      () => true,
-      () => false,
-    );
+  private readonly firebase = inject(FirebaseService);
+  /**
+   * Whether the feed can be read, asked as the view is made: a cloud user signed in now, or once the
+   * sign-in under way has ended; false when that sign-in failed, none when nobody asked for one.
+   */
+  private readonly cloudSignedIn: Promise<boolean | undefined> = this.firebase.isUserLoggedIn()
+    ? Promise.resolve(true)
+    : this.firebase.signInOutcome();
   private user?: AbstractUser;
   private readonly userArrived: Promise<AbstractUser>;
   private readonly firstPosition: Promise<LatLng>;
-  private userFetch?: Subscription;
-  private locationSubscription?: Subscription;
+  /** What the route line shows: the positions so far, or the route the last record brought. */
+  private route: LatLng[] = [];
   private feed?: Subscription;
-  private continueRequest?: Subscription;
-  private timer?: ReturnType<typeof setTimeout>;
+  private cancelTimer?: () => void;
   private running = false;
-  private closed = false;
 
   constructor() {
     this.userArrived = new Promise((resolve) => {
-      this.userFetch = inject(UserService)
+      inject(UserService)
         .getUser()
+        .pipe(takeUntilDestroyed())
         .subscribe({
           next: (user) => resolve((this.user = user)),
           error: warnFailure,
@@ -101,15 +105,21 @@ export class LiveTrack implements OnInit, OnDestroy {
     });
     this.firstPosition = new Promise((resolve) => {
       void this.settings.settingsLoaded.then(() => {
-        if (this.closed) return;
-        this.locationSubscription = this.locator.location.subscribe((record) => {
+        if (this.destroyRef.destroyed) return;
+        this.locator.location.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
           // Only a usable position of this run's unit starts the map.
           if (!hasPosition(record) || record.esn !== this.unit?.esn) return;
           this.startingLocationResults = record;
           this.currentLocationData = record;
-          resolve({ lat: record.Latitude, lng: record.Longitude });
+          const position = { lat: record.Latitude, lng: record.Longitude };
+          if (this.points.length === 0) this.points = this.route = [position];
+          resolve(position);
         });
       });
+    });
+    this.destroyRef.onDestroy(() => {
+      this.cancelTimer?.();
+      this.question.close();
     });
   }
 
@@ -117,19 +127,10 @@ export class LiveTrack implements OnInit, OnDestroy {
     const duration = runDurationMs(this.liveTrackResults());
     if (duration === undefined) void presentFollowMeError(this.alerts);
     else this.setLiveTrackTimer(duration);
+    void this.cloudSignedIn.then((signedIn) => {
+      if (signedIn === false && !this.destroyRef.destroyed) this.cloudFailed();
+    });
     void this.setUp();
-  }
-
-  ngOnDestroy(): void {
-    this.closed = true;
-    clearTimeout(this.timer);
-    this.feed?.unsubscribe();
-    this.userFetch?.unsubscribe();
-    this.locationSubscription?.unsubscribe();
-    if (this.continueRequest && !this.continueRequest.closed) void this.loader.dismiss();
-    this.continueRequest?.unsubscribe();
-    this.question.close();
-    this.liveMap.remove();
   }
 
   /** Follows the account's record of the unit; without a sound path nothing is read and the error shows. */
@@ -141,56 +142,83 @@ export class LiveTrack implements OnInit, OnDestroy {
       void presentFollowMeError(this.alerts);
       return;
     }
-    this.feed = this.liveTrack.getData(source.path, source.key).subscribe({
-      next: (children) => {
-        this.isLocating = true;
-        const value = children.at(-1)?.value;
-        this.follow(isRecord(value) ? value : {});
-      },
-      error: (error: unknown) => console.warn(describeFailure(error)),
-    });
+    this.feed = this.liveTrack
+      .getData(source.path, source.key)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (children) => {
+          this.isLocating = true;
+          const value = children.at(-1)?.value;
+          this.follow(isRecord(value) ? value : {});
+        },
+        error: (error: unknown) => console.warn(describeFailure(error)),
+      });
   }
 
   /** Ends the run after `milliseconds`, then asks whether to go on. */
   setLiveTrackTimer(milliseconds: number): void {
-    clearTimeout(this.timer);
+    this.cancelTimer?.();
     this.running = true;
-    this.timer = setTimeout(() => {
+    this.cancelTimer = this.clock.after(milliseconds, () => {
       this.running = false;
       this.isLocating = false;
       this.feed?.unsubscribe();
       this.question.ask(() => this.handleContinueTrack());
-    }, milliseconds);
+    });
   }
 
   /** "Yes": a further run on the same route, which goes on from the last position drawn. */
   handleContinueTrack(): void {
     if (!this.unit) return void presentFollowMeError(this.alerts);
     void this.loader.present('');
-    this.continueRequest = this.commands.sendLiveTrack(this.unit, 1).subscribe({
-      next: (answer) => {
-        void this.loader.dismiss();
-        this.setLiveTrackTimer(runDurationMs(answer)!);
-        this.retrieveLiveTrack();
-      },
-      error: (error: unknown) => {
-        warnFailure(error);
-        void this.loader.dismiss();
-        void presentFollowMeError(this.alerts);
-      },
-    });
+    let answered = false;
+    this.commands
+      .sendLiveTrack(this.unit, 1)
+      .pipe(
+        takeUntilDestroyed(this.destroyRef),
+        // Cut off by the view's end: the overlay goes with it.
+        finalize(() => {
+          if (!answered) void this.loader.dismiss();
+        }),
+      )
+      .subscribe({
+        next: (answer) => {
+          answered = true;
+          void this.loader.dismiss();
+          this.setLiveTrackTimer(runDurationMs(answer)!);
+          // Before the user record is there the feed has no path yet: it starts once it is.
+          void this.userArrived.then(() => this.running && !this.destroyRef.destroyed && this.retrieveLiveTrack());
+        },
+        error: (error: unknown) => {
+          answered = true;
+          warnFailure(error);
+          void this.loader.dismiss();
+          void presentFollowMeError(this.alerts);
+        },
+      });
   }
 
   // The map, its markers and the route wait for the vehicle's first known position; the feed then
   // waits for the user record and the cloud sign-in, and for a run that is still under way.
   private async setUp(): Promise<void> {
     const start = await this.firstPosition;
-    this.points = [start];
     if (!(await this.liveMap.create(this.mapContainer.nativeElement, start))) return;
-    if (!(await this.liveMap.loadMapItems(start))) return;
+    if (!(await this.liveMap.loadMapItems(start, [...this.route]))) return;
+    // A "Yes" before the map was there may have moved the car on already.
+    if (this.points.length > 1) this.liveMap.moveCar(this.points.at(-1)!, undefined);
     await this.userArrived;
-    if (!(await this.firebaseUserLoaded) || this.closed || !this.running || this.feed) return;
+    if (!(await this.cloudSignedIn) || this.destroyRef.destroyed || !this.running || this.feed) return;
     this.retrieveLiveTrack();
+  }
+
+  /** The cloud sign-in failed: no record can come, so the run ends at once and says so. */
+  private cloudFailed(): void {
+    console.warn('Live tracking cannot reach the cloud: the cloud sign-in failed');
+    this.cancelTimer?.();
+    this.running = false;
+    this.isLocating = false;
+    this.feed?.unsubscribe();
+    void presentFollowMeError(this.alerts);
   }
 
   private follow(record: LiveTrackRecord): void {
@@ -199,6 +227,7 @@ export class LiveTrack implements OnInit, OnDestroy {
     const position = positionOf(record)!;
     this.liveMap.moveCar(position, bearingOf(record));
     this.points.push(position);
-    this.liveMap.showRoute(routeOf(record, (encoded) => this.liveMap.decodePath(encoded)) ?? [...this.points]);
+    this.route = routeOf(record, (encoded) => this.liveMap.decodePath(encoded)) ?? [...this.points];
+    this.liveMap.showRoute(this.route);
   }
 }

@@ -21,6 +21,31 @@ const APP_PIPES = [
   },
 ];
 
+// What keeps page code out of the start bundle (see src/shared/navigation/page-ref.ts). The bundler
+// places everything that a file of the start bundle reaches, however indirectly, in the start bundle: a
+// barrel such as '@ionic/angular' reaches every Ionic piece, and a page file its whole family.
+const START_BUNDLE_IMPORTS = {
+  paths: [
+    {
+      name: '@ionic/angular',
+      allowTypeImports: true,
+      message: "Import each Ionic piece from its own entry ('@ionic/angular/ion-button', '@ionic/angular/platform').",
+    },
+  ],
+  patterns: [
+    {
+      regex: '\\.pages$',
+      message: "A family's chunk file is only ever loaded with import(): use the family's *.refs.ts.",
+    },
+    {
+      // Another family's page (the splash page is part of the start bundle).
+      regex: '^(\\.\\./)+(?!(pages/)?splash/|\\.)(pages/)?[^/]+/.*\\.page$',
+      allowTypeImports: true,
+      message: "Open another family's page by its reference in that family's *.refs.ts.",
+    },
+  ],
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -78,6 +103,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/testing/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', START_BUNDLE_IMPORTS] },
   },
   {
     // The facilities themselves, the map and cloud modules, and the chart elements.

@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame */
+/* global window, document, performance, requestAnimationFrame, PerformanceObserver */
 // One measured start: a fresh browser context, the cache off, the CPU slowed, and the page watched from
 // before its first script until the scenario's first page is on screen.
 import { gzipSync } from 'node:zlib';
@@ -7,10 +7,14 @@ import { gzipSync } from 'node:zlib';
 export const CPU_SLOWDOWN = 4;
 const PHONE_VIEWPORT = { width: 390, height: 844 };
 const FIRST_PAGE_TIMEOUT_MS = 60_000;
+/** Work moved past the first page still counts: the blocking time runs until this long after it. */
+export const BLOCKING_WINDOW_AFTER_MS = 1000;
+/** A main-thread task blocks input for its time beyond this. */
+const LONG_TASK_MS = 50;
 
 /**
  * Starts `target` (the app or the reference, with its condition and optional preparation) from `origin`.
- * @returns {Promise<{ firstPageMs: number, jsRawBytes: number, jsGzipBytes: number, jsFiles: number, heapUsedBytes: number }>}
+ * @returns {Promise<{ firstPageMs: number, blockingMs: number, jsRawBytes: number, jsGzipBytes: number, jsFiles: number, heapUsedBytes: number }>}
  */
 export async function measureStart(browser, origin, target) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
@@ -23,6 +27,7 @@ export async function measureStart(browser, origin, target) {
     const { page, cdp } = await openUncached(context);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(watchLongTasks);
     await page.addInitScript(watchFirstPage, target.shown);
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
     const firstPageMs = await withTimeout(
@@ -32,10 +37,15 @@ export async function measureStart(browser, origin, target) {
     );
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heapUsedBytes = metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
+    const blockingMs = await page.evaluate(blockingTime, {
+      until: firstPageMs + BLOCKING_WINDOW_AFTER_MS,
+      longTaskMs: LONG_TASK_MS,
+    });
     const scripts = await page.evaluate(scriptsReceivedBy, firstPageMs);
     const sizes = await Promise.all(scripts.map(scriptSize));
     return {
       firstPageMs,
+      blockingMs,
       jsRawBytes: sum(sizes.map((size) => size.raw)),
       jsGzipBytes: sum(sizes.map((size) => size.gzip)),
       jsFiles: scripts.length,
@@ -81,6 +91,35 @@ function watchFirstPage({ selector, text }) {
         : requestAnimationFrame(poll);
     requestAnimationFrame(poll);
   });
+}
+
+/** In the page, before its own scripts: every long main-thread task (over 50 ms), from navigation start. */
+function watchLongTasks() {
+  if (window !== window.top) return;
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => window.__benchLongTasks.push(...list.getEntries())).observe({
+    type: 'longtask',
+    buffered: true,
+  });
+}
+
+/**
+ * In the page, once `until` (ms since navigation start) has passed: the sum over the long tasks of their
+ * time beyond `longTaskMs` before `until`.
+ */
+async function blockingTime({ until, longTaskMs }) {
+  await new Promise((resolve) => {
+    const check = () => (performance.now() >= until ? resolve() : setTimeout(check, until - performance.now()));
+    check();
+  });
+  // A task still running at `until` is reported when it ends: give the observer that turn.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return window.__benchLongTasks
+    .filter((task) => task.startTime < until)
+    .reduce((total, task) => {
+      const end = Math.min(task.startTime + task.duration, until);
+      return total + Math.max(0, end - task.startTime - longTaskMs);
+    }, 0);
 }
 
 /** In the page: the scripts whose answer had fully arrived by the given time. */

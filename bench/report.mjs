@@ -5,6 +5,7 @@ import path from 'node:path';
 
 const METRICS = [
   { key: 'firstPageMs', label: 'first page shown', unit: 'ms', scale: 1, digits: 0 },
+  { key: 'blockingMs', label: 'blocking time until 1 s after', unit: 'ms', scale: 1, digits: 0 },
   { key: 'jsRawBytes', label: 'JS at start, raw', unit: 'kB', scale: 1 / 1000, digits: 1 },
   { key: 'jsGzipBytes', label: 'JS at start, gzip', unit: 'kB', scale: 1 / 1000, digits: 1 },
   { key: 'heapUsedBytes', label: 'JS heap at first page', unit: 'MB', scale: 1 / 1e6, digits: 2 },

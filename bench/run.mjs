@@ -10,6 +10,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 
 import { startDemoServer } from '../demo-server/server.mjs';
+import { OPTIMISED_BUILD_ENV } from '../scripts/build-env.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.mjs';
 import { runStep } from '../scripts/run-step.mjs';
 import { CPU_SLOWDOWN, measureStart } from './measure.mjs';
@@ -37,7 +38,7 @@ if (!values['no-build']) {
       `build of the ${name}`,
       npx,
       ['ng', ...build.args, '--output-path', build.out, '--no-progress'],
-      { cwd: ROOT },
+      { cwd: ROOT, env: OPTIMISED_BUILD_ENV },
     );
     if (!step.ok) throw new Error(`The build of the ${name} failed.`);
   }

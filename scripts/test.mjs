@@ -2,6 +2,7 @@
 // `npm test`: lint, unit tests (then the date specs again in two time zones), the demo back end's own
 // tests, the production build, then the browser tests against that build and the demo back end. Ends
 // with one combined "N passed, N failed" line.
+import { OPTIMISED_BUILD_ENV } from './build-env.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { runDateSpecs } from './date-specs.mjs';
 import { runStep } from './run-step.mjs';
@@ -23,8 +24,10 @@ results.push(
     'demo-server/test/',
   ]),
 );
-results.push(await runStep('production build', npx, ['ng', 'build', '--no-progress']));
-const e2eBuild = await runStep('browser-test build', npx, ['ng', 'build', '--configuration', 'e2e', '--no-progress']);
+results.push(await runStep('production build', npx, ['ng', 'build', '--no-progress'], { env: OPTIMISED_BUILD_ENV }));
+const e2eBuild = await runStep('browser-test build', npx, ['ng', 'build', '--configuration', 'e2e', '--no-progress'], {
+  env: OPTIMISED_BUILD_ENV,
+});
 results.push(e2eBuild);
 
 if (e2eBuild.ok) {

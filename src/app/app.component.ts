@@ -1,5 +1,6 @@
 import { Component, DOCUMENT, ElementRef, HostListener, OnInit, Type, ViewChild, inject } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 import { SplashPage } from '../pages/splash/splash.page';
 import { AppPlatform } from '../platform/app-platform';

@@ -5,6 +5,7 @@ import { UserService } from '../pages/profile/user.service';
 import { warnFailure } from '../shared/errors/backend-failure';
 import type { AbstractUser } from '../shared/models/abstract-user';
 import { AppNav } from '../shared/navigation/app-nav';
+import { PageFetch } from '../shared/navigation/page-fetch';
 import { TokenCredential } from '../shared/services/token-credential';
 import type { DeepLink } from './deep-links';
 
@@ -14,6 +15,7 @@ export class DeepLinker {
   private readonly nav = inject(AppNav);
   private readonly token = inject(TokenCredential);
   private readonly users = inject(UserService);
+  private readonly pages = inject(PageFetch);
 
   /**
    * Whether the link may open now. A user is signed in while the app-wide token credential holds a
@@ -34,11 +36,14 @@ export class DeepLinker {
     }
   }
 
-  /** Resolves true once the page is shown, false when the link may not open now. */
+  /**
+   * Resolves true once the page is shown, false when the link may not open now or its page could not be
+   * fetched (after the failure toast).
+   */
   async open(link: DeepLink): Promise<boolean> {
     if (!(await this.mayOpen(link))) return false;
-    const page = await link.load();
-    return this.nav.root.setRoot(page);
+    const page = await this.pages.classOf(link.load);
+    return page ? this.nav.root.setRoot(page) : false;
   }
 
   private signedIn(): boolean {

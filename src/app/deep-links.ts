@@ -1,23 +1,23 @@
-import { Type } from '@angular/core';
-
-import { AlertsPage } from '../pages/alerts/alerts.page';
-import { BehaviorPage } from '../pages/behavior/behavior.page';
-import { Diagnostics } from '../pages/diagnostics/diagnostics.page';
-import { GeofencesPage } from '../pages/geofences/geofences.page';
-import { InformationPage } from '../pages/information/information.page';
-import { InstallerPage } from '../pages/installer/installer.page';
-import { Nav } from '../pages/nav/nav.page';
-import { Profile } from '../pages/profile/profile.page';
-import { RegistrationPage } from '../pages/registration/registration.page';
-import { Settings } from '../pages/settings/settings.page';
+import { ALERTS_PAGE } from '../pages/alerts/alerts.refs';
+import { ASSISTANCE_PAGE } from '../pages/assistance/assistance.refs';
+import { BEHAVIOR_PAGE } from '../pages/behavior/behavior.refs';
+import { DIAGNOSTICS_PAGE } from '../pages/diagnostics/diagnostics.refs';
+import { GEOFENCES_PAGE } from '../pages/geofences/geofences.refs';
+import { INFORMATION_PAGE } from '../pages/information/information.refs';
+import { INSTALLER_PAGE } from '../pages/installer/installer.refs';
+import { NAV_PAGE } from '../pages/nav/nav.refs';
+import { PROFILE_PAGE } from '../pages/profile/profile.refs';
+import { REGISTRATION_PAGE } from '../pages/registration/registration.refs';
+import { SETTINGS_PAGE } from '../pages/settings/settings.refs';
 import { SplashPage } from '../pages/splash/splash.page';
-import { Support } from '../pages/support/support.page';
-import { Tabs } from '../pages/tabs/tabs.page';
-import { Trips } from '../pages/trips/trips.page';
-import { TutorialPage } from '../pages/tutorial/tutorial.page';
-import { UnitCommandsPage } from '../pages/unit-commands/unit-commands.page';
-import { VehicleDetailsPage } from '../pages/vehicle-details/vehicle-details.page';
-import { VerificationPage } from '../pages/verification/verification.page';
+import { SUPPORT_PAGE } from '../pages/support/support.refs';
+import { TABS_PAGE } from '../pages/tabs/tabs.refs';
+import { TRIPS_PAGE } from '../pages/trips/trips.refs';
+import { TUTORIAL_PAGE } from '../pages/tutorial/tutorial.refs';
+import { UNIT_COMMANDS_PAGE } from '../pages/unit-commands/unit-commands.refs';
+import { VEHICLE_DETAILS_PAGE } from '../pages/vehicle-details/vehicle-details.refs';
+import { VERIFICATION_PAGE } from '../pages/verification/verification.refs';
+import type { PageLoader } from '../shared/navigation/page-ref';
 
 /**
  * Who may open a page by its link: anybody; only while nobody is signed in; a signed-in user; or a
@@ -31,42 +31,34 @@ export interface DeepLink {
   readonly name: string;
   readonly segment: string;
   readonly access: LinkAccess;
-  /** Resolves to the page; only the assistance page is fetched as a bundle of its own. */
-  readonly load: () => Promise<Type<unknown>>;
+  /** Resolves to the page, fetching its family's chunk first; the splash page is in the start bundle. */
+  readonly load: PageLoader;
 }
 
-const eager =
-  (page: Type<unknown>): (() => Promise<Type<unknown>>) =>
-  async () =>
-    page;
+const splashPage: PageLoader = async () => SplashPage;
 
 export const DEEP_LINKS: readonly DeepLink[] = [
-  { name: 'AlertsPage', segment: 'alerts', access: 'alert-access', load: eager(AlertsPage) },
-  {
-    name: 'AssistancePage',
-    segment: 'assistance',
-    access: 'signed-in',
-    load: () => import('../pages/assistance/assistance.module').then((m) => m.AssistancePage),
-  },
-  { name: 'BehaviorPage', segment: 'behavior', access: 'signed-in', load: eager(BehaviorPage) },
-  { name: 'Diagnostics', segment: 'diagnostics', access: 'signed-in', load: eager(Diagnostics) },
-  { name: 'GeofencesPage', segment: 'geofences', access: 'alert-access', load: eager(GeofencesPage) },
-  { name: 'InformationPage', segment: 'information', access: 'signed-in', load: eager(InformationPage) },
-  { name: 'InstallerPage', segment: 'installer', access: 'installer-access', load: eager(InstallerPage) },
-  { name: 'Nav', segment: 'nav', access: 'signed-in', load: eager(Nav) },
-  { name: 'Profile', segment: 'profile', access: 'signed-in', load: eager(Profile) },
-  { name: 'RegistrationPage', segment: 'registration', access: 'signed-out', load: eager(RegistrationPage) },
-  { name: 'Settings', segment: 'settings', access: 'signed-in', load: eager(Settings) },
+  { name: 'AlertsPage', segment: 'alerts', access: 'alert-access', load: ALERTS_PAGE },
+  { name: 'AssistancePage', segment: 'assistance', access: 'signed-in', load: ASSISTANCE_PAGE },
+  { name: 'BehaviorPage', segment: 'behavior', access: 'signed-in', load: BEHAVIOR_PAGE },
+  { name: 'Diagnostics', segment: 'diagnostics', access: 'signed-in', load: DIAGNOSTICS_PAGE },
+  { name: 'GeofencesPage', segment: 'geofences', access: 'alert-access', load: GEOFENCES_PAGE },
+  { name: 'InformationPage', segment: 'information', access: 'signed-in', load: INFORMATION_PAGE },
+  { name: 'InstallerPage', segment: 'installer', access: 'installer-access', load: INSTALLER_PAGE },
+  { name: 'Nav', segment: 'nav', access: 'signed-in', load: NAV_PAGE },
+  { name: 'Profile', segment: 'profile', access: 'signed-in', load: PROFILE_PAGE },
+  { name: 'RegistrationPage', segment: 'registration', access: 'signed-out', load: REGISTRATION_PAGE },
+  { name: 'Settings', segment: 'settings', access: 'signed-in', load: SETTINGS_PAGE },
   // The splash page and the tour lead to the login page: a signed-in user would reach it with the session live.
-  { name: 'SplashPage', segment: 'splash', access: 'signed-out', load: eager(SplashPage) },
-  { name: 'Support', segment: 'support', access: 'signed-in', load: eager(Support) },
-  { name: 'Tabs', segment: 'tabs', access: 'signed-in', load: eager(Tabs) },
-  { name: 'TutorialPage', segment: 'tutorial', access: 'signed-out', load: eager(TutorialPage) },
-  { name: 'UnitCommandsPage', segment: 'unit-commands', access: 'signed-in', load: eager(UnitCommandsPage) },
+  { name: 'SplashPage', segment: 'splash', access: 'signed-out', load: splashPage },
+  { name: 'Support', segment: 'support', access: 'signed-in', load: SUPPORT_PAGE },
+  { name: 'Tabs', segment: 'tabs', access: 'signed-in', load: TABS_PAGE },
+  { name: 'TutorialPage', segment: 'tutorial', access: 'signed-out', load: TUTORIAL_PAGE },
+  { name: 'UnitCommandsPage', segment: 'unit-commands', access: 'signed-in', load: UNIT_COMMANDS_PAGE },
   // Part of signing in: it shows no account data, and the hints it would show come only from the sign-in.
-  { name: 'VerificationPage', segment: 'verification', access: 'anybody', load: eager(VerificationPage) },
-  { name: 'Trips', segment: 'trips', access: 'signed-in', load: eager(Trips) },
-  { name: 'VehicleDetailsPage', segment: 'vehicle-details', access: 'signed-in', load: eager(VehicleDetailsPage) },
+  { name: 'VerificationPage', segment: 'verification', access: 'anybody', load: VERIFICATION_PAGE },
+  { name: 'Trips', segment: 'trips', access: 'signed-in', load: TRIPS_PAGE },
+  { name: 'VehicleDetailsPage', segment: 'vehicle-details', access: 'signed-in', load: VEHICLE_DETAILS_PAGE },
 ];
 
 /** The link that an address's hash names ("#/unit-commands" or "#/unit-commands/"), if any. */

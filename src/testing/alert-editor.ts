@@ -53,7 +53,7 @@ export async function openAlertEditor(
   if (country) await TestBed.inject(UserSettingsService).initSettings({ id: 1001, country });
   startNavHost();
   const wire = TestBed.inject(BackendWire);
-  const modal = await TestBed.inject(AppNav).presentModal(page, { index: 2, user: OWNER, ...params });
+  const modal = (await TestBed.inject(AppNav).presentModal(page, { index: 2, user: OWNER, ...params }))!;
   const root = modal.querySelector<HTMLElement>('.ion-page')!;
   await until(() => !!root.querySelector('.actions'));
   const unitsCall = wire.pending().find((pending) => pending.wire.url.includes('/api2/unit/installed'));

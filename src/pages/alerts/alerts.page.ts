@@ -151,8 +151,9 @@ export class AlertsPage implements OnInit {
     this.editing = true;
     try {
       const params = { index: this.activeAlertTypeIndex, user: this.user, ...(alert ? { alert } : {}) };
+      // Nothing opens when the page could not be fetched: the navigation has said so.
       const modal = await this.nav.presentModal(this.activeAlertType.editComponent, params);
-      const { data } = await modal.onWillDismiss<AlertEditResult>();
+      const { data } = (await modal?.onWillDismiss<AlertEditResult>()) ?? {};
       if (data) this.updateAlertType(data.index);
     } finally {
       this.editing = false;

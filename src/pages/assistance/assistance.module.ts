@@ -2,12 +2,10 @@ import { NgModule } from '@angular/core';
 
 import { AssistancePage } from './assistance.page';
 
-// The page provides its own assistance client: a page made by `ion-nav` gets no providers of a module.
+// The one module outside the start bundle: it comes with its page's chunk. The page provides its own
+// assistance client, as a page made by `ion-nav` gets no providers of a module.
 @NgModule({
   imports: [AssistancePage],
   exports: [AssistancePage],
 })
 export class AssistanceModule {}
-
-// The deep-link table loads this file on demand; the page comes with it.
-export { AssistancePage };

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Directive, input, output } from '@angular/core';
-import { IonItem } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
 
 import { GeofenceSummary } from './geofence-summary';
 import type { CircleGeofence } from './models/circle-geofence';

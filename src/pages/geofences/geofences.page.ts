@@ -1,22 +1,20 @@
 import { Component, DestroyRef, ElementRef, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFabList,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonList,
-  IonMenuButton,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, ellipseOutline, squareOutline, trash } from 'ionicons/icons';
@@ -25,14 +23,17 @@ import { Subscription } from 'rxjs';
 import { describeFailure } from '../../shared/errors/describe-failure';
 import type { User, UserAlias } from '../../shared/models/user';
 import { AppNav } from '../../shared/navigation/app-nav';
-import type { PageParams } from '../../shared/navigation/nav-stack';
+import type { PageParams } from '../../shared/navigation/page-ref';
 import { UserService } from '../profile/user.service';
 import { CircleGeofenceEditPage } from './circle-geofence-edit/circle-geofence-edit';
+import type { GeofenceEdit } from './geofence-edit/geofence-edit';
 import { GeofenceSummary } from './geofence-summary';
 import { AnyGeofence, GeofenceService } from './geofence.service';
 import type { CircleGeofence } from './models/circle-geofence';
 import type { PolygonGeofence } from './models/polygon-geofence';
 import { PolygonGeofenceEditPage } from './polygon-geofence-edit/polygon-geofence-edit';
+
+type GeofenceEditor = GeofenceEdit<CircleGeofence | PolygonGeofence>;
 
 /** The account's geofences by name, the way into the editors, and a swipe to delete. */
 @Component({
@@ -111,7 +112,7 @@ export class GeofencesPage {
     this.pushPage(PolygonGeofenceEditPage, {});
   }
 
-  pushPage(page: Type<unknown>, params: PageParams): void {
+  pushPage(page: Type<unknown>, params: PageParams<GeofenceEditor>): void {
     if (!this.user) return;
     void this.nav.stackOf(this.element).push(page, { ...params, user: this.user });
   }

@@ -4,13 +4,11 @@ import { UsernamePasswordCredential } from '../../shared/services/username-passw
 import { SharedModule } from '../../shared/shared.module';
 import { VerificationModule } from '../verification/verification.module';
 import { RegistrationModule } from '../registration/registration.module';
-import { LoginPage } from './login.page';
 
 export const LOGIN_PROVIDERS: Provider[] = [UsernamePasswordCredential];
 
 @NgModule({
-  imports: [LoginPage, VerificationModule, RegistrationModule, SharedModule],
-  exports: [LoginPage],
+  imports: [VerificationModule, RegistrationModule, SharedModule],
   providers: LOGIN_PROVIDERS,
 })
 export class LoginModule {}

@@ -1,12 +1,18 @@
 import { Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonCheckbox, IonContent, IonInput, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { APP_VENDOR } from '../../app/app-config';
 import { ErrorResponse, UNRECOGNISED_DEVICE, WRONG_LOGIN } from '../../shared/models/error-response';
 import { TokenRecord } from '../../shared/models/token-record';
 import { AppNav } from '../../shared/navigation/app-nav';
+import { PageFetch } from '../../shared/navigation/page-fetch';
 import { DeviceId } from '../../shared/services/device-id';
 import { LoaderService } from '../../shared/services/loader.service';
 import { LocaleService } from '../../shared/services/locale.service';
@@ -14,9 +20,9 @@ import { LoginService } from '../../shared/services/login.service';
 import { RememberedLogin } from '../../shared/services/remembered-login';
 import { TokenCredential } from '../../shared/services/token-credential';
 import { UsernamePasswordCredential } from '../../shared/services/username-password-credential';
-import { Nav } from '../nav/nav.page';
-import { RegistrationPage } from '../registration/registration.page';
-import { VerificationPage } from '../verification/verification.page';
+import { NAV_PAGE } from '../nav/nav.refs';
+import { REGISTRATION_PAGE } from '../registration/registration.refs';
+import { VERIFICATION_PAGE } from '../verification/verification.refs';
 
 /** The same in every language. */
 export const WRONG_LOGIN_MESSAGE = 'Incorrect username/password.';
@@ -64,6 +70,7 @@ export class LoginPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(AppNav);
   private readonly element = inject(ElementRef<HTMLElement>);
+  private readonly pageFetch = inject(PageFetch);
   /** A sign-in is under way: another submit is ignored until it ends. */
   private signingIn = false;
 
@@ -72,6 +79,11 @@ export class LoginPage implements OnInit {
     this.form.controls.storeCredentials.setValue(this.storeCredentials());
     void this.prefillUsername();
     if (this.submit()) this.getToken(this.storeCredentials());
+  }
+
+  /** The main frame with the Vehicle tab comes next: its chunks are fetched while the user types. */
+  ionViewDidEnter(): void {
+    this.pageFetch.prefetch([NAV_PAGE]);
   }
 
   async submitLogin(): Promise<void> {
@@ -103,12 +115,12 @@ export class LoginPage implements OnInit {
     void this.loader.dismiss();
     void this.updateRememberedLogin(storeCredentials);
     // The main frame does not wait for the store.
-    void this.nav.root.setRoot(Nav);
+    void this.nav.root.setRoot(NAV_PAGE);
   }
 
   handleError(error: ErrorResponse): void {
     if (error.errorcode === UNRECOGNISED_DEVICE) {
-      void this.nav.stackOf(this.element).push(VerificationPage, {
+      void this.nav.stackOf(this.element).push(VERIFICATION_PAGE, {
         sms: error.sms,
         email: error.email,
         storeCredentials: this.form.controls.storeCredentials.value,
@@ -120,7 +132,7 @@ export class LoginPage implements OnInit {
 
   /** Opens the registration wizard; no control of this page offers it. */
   goToRegistration(): Promise<boolean> {
-    return this.nav.stackOf(this.element).push(RegistrationPage);
+    return this.nav.stackOf(this.element).push(REGISTRATION_PAGE);
   }
 
   protected changeLanguage(code: unknown): void {

@@ -10,7 +10,7 @@ import { PushNotificationService } from '../../shared/services/push-notification
 import { RememberedLogin } from '../../shared/services/remembered-login';
 import { TokenCredential } from '../../shared/services/token-credential';
 import { UsernamePasswordCredential } from '../../shared/services/username-password-credential';
-import { LoginPage } from '../login/login.page';
+import { LOGIN_PAGE } from '../login/login.refs';
 
 /**
  * How long logout waits for switching push off and for the cloud sign-out, each: a dead network or a
@@ -49,7 +49,7 @@ export class NavLogout {
     steps.push(this.bounded(this.firebase.signOut()));
     await Promise.allSettled(steps);
     await this.loader.dismiss();
-    await this.nav.root.setRoot(LoginPage);
+    await this.nav.root.setRoot(LOGIN_PAGE);
   }
 
   /** The step's outcome, or nothing once `LOGOUT_STEP_MS` have passed. */

@@ -53,16 +53,16 @@ export class NavSession {
   /**
    * Starts the session: each opened notification that names a unit goes to `onUnitNamed`; once the
    * platform is ready the user record is read, then the menu is built and the settings load, and push
-   * registration waits for the settings (and on a phone for the player id).
+   * registration waits for the settings (and on a phone for the player id). `onMenu` follows the menu's entries.
    */
-  start(onUnitNamed: (unitId: string | number) => void): void {
+  start(onUnitNamed: (unitId: string | number) => void, onMenu: () => void = () => undefined): void {
     this.work.add(this.push.notification$.subscribe((data) => onUnitNamed(data.unit_id)));
     void this.platform.ready().then(() => {
       if (this.ended) return;
       const playerId = this.requestPlayerId();
       this.work.add(
         this.users.getUser().subscribe({
-          next: (user) => void this.startSession(user, playerId),
+          next: (user) => void this.startSession(user, playerId, onMenu),
           error: warnFailure,
         }),
       );
@@ -101,8 +101,9 @@ export class NavSession {
   }
 
   // Neither the menu nor the settings wait for the player id: a failing push plugin hides no page.
-  private async startSession(user: AbstractUser, playerId: Promise<string>): Promise<void> {
+  private async startSession(user: AbstractUser, playerId: Promise<string>, onMenu: () => void): Promise<void> {
     this.pages = this.factory.buildMenuPages(user);
+    onMenu();
     try {
       await this.settings.initSettings(user);
       const id = await playerId;

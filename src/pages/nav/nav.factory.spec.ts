@@ -1,3 +1,4 @@
+import { loadPage } from '../../shared/navigation/page-ref';
 import { AlertsPage } from '../alerts/alerts.page';
 import { GeofencesPage } from '../geofences/geofences.page';
 import { InstallerPage } from '../installer/installer.page';
@@ -21,9 +22,11 @@ describe('NavFactory.buildMenuPages', () => {
     { rights: { hasAlertAccess: true, hasInstallerAccess: true }, entries: [ALERTS, GEOFENCES, INSTALLER, ...ALWAYS] },
   ];
   for (const { rights, entries } of cases) {
-    it(`gives ${entries.length} entries for ${JSON.stringify(rights)}`, () => {
+    it(`gives ${entries.length} entries for ${JSON.stringify(rights)}`, async () => {
       const built = new NavFactory().buildMenuPages(rights);
-      expect(built.map((entry) => [entry.title, entry.icon, entry.component])).toEqual(entries);
+      // Each entry names its page by reference; the page it opens is what the reference loads.
+      const pages = await Promise.all(built.map((entry) => loadPage(entry.component)));
+      expect(built.map((entry, i) => [entry.title, entry.icon, pages[i]])).toEqual(entries);
     });
   }
 });

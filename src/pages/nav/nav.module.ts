@@ -17,7 +17,6 @@ import { SupportModule } from '../support/support.module';
 import { ProfileModule } from '../profile/profile.module';
 import { InstallerModule } from '../installer/installer.module';
 import { NavFactory } from './nav.factory';
-import { Nav } from './nav.page';
 
 // LoaderService and AssistanceService are the same app-wide instances as SharedModule's: every module here shares the root injector.
 export const NAV_PROVIDERS: Provider[] = [LoaderService, AssistanceService, NavFactory];
@@ -25,7 +24,6 @@ export const NAV_PROVIDERS: Provider[] = [LoaderService, AssistanceService, NavF
 @NgModule({
   imports: [
     SharedModule,
-    Nav,
     TripsModule,
     DiagnosticsModule,
     BehaviorModule,
@@ -40,7 +38,6 @@ export const NAV_PROVIDERS: Provider[] = [LoaderService, AssistanceService, NavF
     ProfileModule,
     InstallerModule,
   ],
-  exports: [Nav],
   providers: NAV_PROVIDERS,
 })
 export class NavModule {}

@@ -1,22 +1,20 @@
 import { Component, DestroyRef, ElementRef, OnInit, Type, ViewChild, inject } from '@angular/core';
-import {
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonListHeader,
-  IonMenu,
-  IonMenuButton,
-  IonNav,
-  IonRadio,
-  IonRadioGroup,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { addCircle, exit, globe, helpCircle, notifications, person } from 'ionicons/icons';
@@ -30,8 +28,10 @@ import type { Unit } from '../../shared/models/unit';
 import { AppNav } from '../../shared/navigation/app-nav';
 import { PageLifecycleEvent, forwardLifecycle } from '../../shared/navigation/lifecycle';
 import { NavStack } from '../../shared/navigation/nav-stack';
+import { PageFetch } from '../../shared/navigation/page-fetch';
+import { PageRef, loadPage, loadedPage } from '../../shared/navigation/page-ref';
 import { UnitNamePipe } from '../../shared/pipes/unit-name.pipe';
-import { Tabs } from '../tabs/tabs.page';
+import { TABS_PAGE } from '../tabs/tabs.refs';
 import type { MenuPageEntry } from './menu-page-entry';
 import { NavLogout } from './nav-logout';
 import { NavSession } from './nav-session';
@@ -98,7 +98,9 @@ export class Nav implements OnInit {
   private readonly activeUnits = inject(ActiveUnitService);
   private readonly appNav = inject(AppNav);
   private readonly logout = inject(NavLogout);
+  private readonly pageFetch = inject(PageFetch);
   private coveredOnRoot = false;
+  private entered = false;
   private innerTop?: HTMLElement;
 
   constructor() {
@@ -110,13 +112,12 @@ export class Nav implements OnInit {
     addIcons({ notifications, globe, 'add-circle': addCircle, 'help-circle': helpCircle, person, exit });
     // Reloads that other pages ask for (a vehicle just activated) reach the menu too.
     this.session.add(this.unitService.unitLists$.subscribe((units) => this.showUnits(units)));
+    if (!this.tabsPage) void loadPage(TABS_PAGE).then((page) => (this.tabsPage = page));
     this.initPush();
   }
 
-  // A getter, not a field: a field holding an imported page class can read undefined in the unit-test build.
-  protected get tabsPage(): Type<unknown> {
-    return Tabs;
-  }
+  /** The inner stack's root: fetched with the frame, unless the frame was opened by its class. */
+  protected tabsPage?: Type<unknown> = loadedPage(TABS_PAGE);
 
   ngOnInit(): void {
     this.getUnits(true);
@@ -124,7 +125,10 @@ export class Nav implements OnInit {
 
   /** The start-up of the signed-in user: user record, push id, menu, settings, then push registration. */
   initPush(): void {
-    this.session.start((unitId) => this.getUnits(true, unitId));
+    this.session.start(
+      (unitId) => this.getUnits(true, unitId),
+      () => this.prefetchMenuPages(),
+    );
   }
 
   /** Loads the unit list and settles the active unit: `unitId`'s unit, else the remembered one or the first. */
@@ -162,13 +166,18 @@ export class Nav implements OnInit {
     this.activeUnits.setUnit(unit);
     if (this.tabsActive) return;
     this.tabsActive = true;
-    await this.innerStack().setRoot(Tabs);
+    await this.innerStack().setRoot(TABS_PAGE);
   }
 
-  /** Makes `page` the inner root without parameters; the tab frame and pages over it go. */
-  async openPage(page: Type<unknown>): Promise<void> {
+  /**
+   * Makes `page` the inner root without parameters; the tab frame and pages over it go. A page that
+   * cannot be fetched leaves the frame as it is.
+   */
+  async openPage(page: PageRef): Promise<void> {
+    const component = await this.pageFetch.classOf(page);
+    if (!component) return;
     this.tabsActive = false;
-    await this.innerStack().setRoot(page);
+    await this.innerStack().setRoot(component);
   }
 
   /** Signs out and opens the login page, whatever the outcome of the steps on the way. */
@@ -200,6 +209,8 @@ export class Nav implements OnInit {
   ionViewDidEnter(): void {
     if (this.coveredOnRoot) this.toInnerPage('ionViewDidEnter');
     this.coveredOnRoot = false;
+    this.entered = true;
+    this.prefetchMenuPages();
   }
 
   ionViewWillLeave(): void {
@@ -217,6 +228,11 @@ export class Nav implements OnInit {
 
   private toInnerPage(event: PageLifecycleEvent): void {
     if (this.innerTop) forwardLifecycle(this.innerTop, event);
+  }
+
+  /** Once the frame is on screen, so that a tap on a menu entry does not wait for the network. */
+  private prefetchMenuPages(): void {
+    if (this.entered) this.pageFetch.prefetch(this.menuPages.map((entry) => entry.component));
   }
 
   private innerStack(): NavStack {

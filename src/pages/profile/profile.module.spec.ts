@@ -1,4 +1,4 @@
-import { getDebugNode } from '@angular/core';
+import { Type, getDebugNode } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { TokenCredential } from '../../shared/services/token-credential';
@@ -23,7 +23,8 @@ describe('ProfileModule', () => {
 
     const nav = startNavHost();
     const seen: unknown[][] = [];
-    for (const page of [Profile, ChangePasswordPage, GeofencesPage]) {
+    const pages: Type<unknown>[] = [Profile, ChangePasswordPage, GeofencesPage];
+    for (const page of pages) {
       await nav.root.setRoot(page);
       const injector = getDebugNode(await shownPage(nav))!.injector;
       seen.push([injector.get(UserService), injector.get(UserFactory)]);

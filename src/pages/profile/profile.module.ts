@@ -1,10 +1,6 @@
 import { NgModule, Provider } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
-import { ChangePasswordPage } from './change-password/change-password.page';
-import { Profile } from './profile.page';
-import { ProfileViewItemComponent } from './profile-view-item';
-import { PushSettingsPage } from './push-settings/push-settings.page';
 import { UserFactory } from './user.factory';
 import { UserService } from './user.service';
 
@@ -12,8 +8,7 @@ import { UserService } from './user.service';
 export const PROFILE_PROVIDERS: Provider[] = [UserService, UserFactory];
 
 @NgModule({
-  imports: [SharedModule, Profile, ProfileViewItemComponent, ChangePasswordPage, PushSettingsPage],
-  exports: [Profile],
+  imports: [SharedModule],
   providers: PROFILE_PROVIDERS,
 })
 export class ProfileModule {}

@@ -1,17 +1,15 @@
 import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonInput,
-  IonItem,
-  IonList,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -21,7 +19,7 @@ import { Slide, Slides } from '../../shared/components/slides';
 import { AppNav } from '../../shared/navigation/app-nav';
 import { CustomValidatorService } from '../../shared/services/custom-validator.service';
 import { LoaderService } from '../../shared/services/loader.service';
-import { LoginPage } from '../login/login.page';
+import { LOGIN_PAGE } from '../login/login.refs';
 import { RegistrationInformation } from './registration-information';
 import { RegistrationFailure, RegistrationService, UNREADABLE_ANSWER_MESSAGE } from './registration.service';
 
@@ -142,7 +140,7 @@ export class RegistrationPage implements OnInit {
 
   /** Makes the login page the root, with its plain form. */
   goToLogin(): Promise<boolean> {
-    return this.nav.root.setRoot(LoginPage);
+    return this.nav.root.setRoot(LOGIN_PAGE);
   }
 
   /** Steps 1 and 2 as the back end takes them; the terms toggle is not sent. */

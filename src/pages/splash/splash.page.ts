@@ -1,20 +1,23 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SplashScreen } from '../../platform/splash-screen';
 import { InvalidCredentialsErrorHandler } from '../../shared/errors/invalid-credentials-error-handler';
 import { ErrorResponse, UNRECOGNISED_DEVICE } from '../../shared/models/error-response';
 import { AppNav } from '../../shared/navigation/app-nav';
-import { PageWithParams } from '../../shared/navigation/nav-stack';
+import { PageFetch } from '../../shared/navigation/page-fetch';
 import { DeviceId } from '../../shared/services/device-id';
 import { LoginService } from '../../shared/services/login.service';
 import { RememberedLogin } from '../../shared/services/remembered-login';
 import { TokenCredential } from '../../shared/services/token-credential';
 import { UsernamePasswordCredential } from '../../shared/services/username-password-credential';
-import { LoginPage } from '../login/login.page';
-import { Nav } from '../nav/nav.page';
-import { TutorialPage } from '../tutorial/tutorial.page';
-import { VerificationPage } from '../verification/verification.page';
+import { PagesWithParams } from '../../shared/navigation/page-ref';
+import { LOGIN_PAGE } from '../login/login.refs';
+import { NAV_PAGE } from '../nav/nav.refs';
+import { TUTORIAL_PAGE } from '../tutorial/tutorial.refs';
+import { VERIFICATION_PAGE } from '../verification/verification.refs';
 
 /**
  * The first page of every start, behind the native splash screen: a silent sign-in with the remembered
@@ -40,6 +43,7 @@ export class SplashPage implements OnInit {
   private readonly deviceId = inject(DeviceId);
   private readonly splashScreen = inject(SplashScreen);
   private readonly nav = inject(AppNav);
+  private readonly pageFetch = inject(PageFetch);
   private started = false;
 
   ngOnInit(): void {
@@ -53,7 +57,9 @@ export class SplashPage implements OnInit {
     await this.splashScreen.show().catch(() => undefined);
     // A store that cannot be read counts as nothing remembered.
     const stored = await this.remembered.read().catch(() => null);
-    if (!stored?.password) return this.route([{ component: TutorialPage }]);
+    if (!stored?.password) return this.route([{ component: TUTORIAL_PAGE }]);
+    // Fetched while the back end signs in: the main frame is by far the likeliest next page.
+    this.pageFetch.fetchNow([NAV_PAGE]);
 
     try {
       this.userCredential.initialize({
@@ -69,7 +75,7 @@ export class SplashPage implements OnInit {
     this.loginService.getToken().subscribe({
       next: (record) => {
         this.token.initialize({ token: record.token });
-        void this.route([{ component: Nav }]);
+        void this.route([{ component: NAV_PAGE }]);
       },
       error: (error: ErrorResponse) => void this.handleError(error),
     });
@@ -82,15 +88,15 @@ export class SplashPage implements OnInit {
   handleError(error: ErrorResponse): Promise<void> {
     if (error.errorcode === UNRECOGNISED_DEVICE) {
       return this.route([
-        { component: LoginPage },
-        { component: VerificationPage, params: { sms: error.sms, email: error.email, storeCredentials: true } },
+        { component: LOGIN_PAGE },
+        { component: VERIFICATION_PAGE, params: { sms: error.sms, email: error.email, storeCredentials: true } },
       ]);
     }
-    return this.route([{ component: LoginPage }]);
+    return this.route([{ component: LOGIN_PAGE }]);
   }
 
   /** Hides the splash screen, then makes `pages` the whole root stack. */
-  private async route(pages: PageWithParams[]): Promise<void> {
+  private async route<T extends unknown[]>(pages: PagesWithParams<T>): Promise<void> {
     await this.splashScreen.hide().catch(() => undefined);
     await this.nav.root.setPages(pages);
   }

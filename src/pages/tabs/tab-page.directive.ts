@@ -1,20 +1,25 @@
 import { Directive, ElementRef, EnvironmentInjector, Injector, OnDestroy, inject, input, output } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
 
-import type { PageParams } from '../../shared/navigation/nav-stack';
+import { PageRef, loadPage } from '../../shared/navigation/page-ref';
+
+/** Parameters given to a tab's page (each a declared input of it). */
+type TabParams = Record<string, unknown>;
 
 type FrameworkDelegate = NonNullable<HTMLIonTabElement['delegate']>;
 
 /**
  * Lets an `ion-tab` create its `component` without the router. Ionic's Angular `ion-tab` sets no
  * framework delegate, so the tab would fail with "framework delegate is missing"; this gives it the one
- * that `ion-nav` uses, with the tab's navigation parameters. The delegate attaches the page to the
- * application on its own, so the page is removed here when the tab goes, or it would outlive the tabs.
+ * that `ion-nav` uses, with the tab's navigation parameters. The `component` is a page reference: a
+ * loader is resolved first (the tab frame fetches a tab's chunk before it selects the tab). The delegate
+ * attaches the page to the application on its own, so the page is removed here when the tab goes, or it
+ * would outlive the tabs.
  */
 @Directive({ selector: 'ion-tab[zvTabPage]' })
 export class TabPageDirective implements OnDestroy {
   /** The navigation parameters of the tab's page (each a declared input of it). */
-  readonly params = input<PageParams, PageParams | ''>({}, { alias: 'zvTabPage', transform: (value) => value || {} });
+  readonly params = input<TabParams, TabParams | ''>({}, { alias: 'zvTabPage', transform: (value) => value || {} });
   /** The tab's page, once it exists (the tab creates it on its first selection). */
   readonly pageAttached = output<HTMLElement>();
 
@@ -30,7 +35,7 @@ export class TabPageDirective implements OnDestroy {
       attachViewToDom: async (container, component, params, cssClasses) => {
         const page = await this.delegate.attachViewToDom(
           container,
-          component,
+          await loadPage(component as PageRef),
           { ...this.params(), ...params },
           cssClasses,
         );

@@ -8,14 +8,12 @@ import { GeofencesModule } from '../geofences/geofences.module';
 import { SettingsModule } from '../settings/settings.module';
 import { SupportModule } from '../support/support.module';
 import { ProfileModule } from '../profile/profile.module';
-import { Tabs } from './tabs.page';
 
 // The same app-wide instances as SharedModule's: every module here shares the root injector.
 export const TABS_PROVIDERS: Provider[] = [LoaderService, AssistanceService];
 
 @NgModule({
-  imports: [SharedModule, Tabs, AlertsModule, GeofencesModule, SettingsModule, SupportModule, ProfileModule],
-  exports: [Tabs],
+  imports: [SharedModule, AlertsModule, GeofencesModule, SettingsModule, SupportModule, ProfileModule],
   providers: TABS_PROVIDERS,
 })
 export class TabsModule {}

@@ -1,24 +1,39 @@
-import { Component, Type } from '@angular/core';
-import { IonIcon, IonLabel, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { AfterViewInit, Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { car, helpBuoy, map, statsChart } from 'ionicons/icons';
 
 import { RequestAssistanceDirective } from '../../shared/directives/request-assistance.directive';
 import { ForwardTarget, PageLifecycleEvent } from '../../shared/navigation/lifecycle';
-import { BehaviorPage } from '../behavior/behavior.page';
-import { Trips } from '../trips/trips.page';
-import { VehicleDetailsPage } from '../vehicle-details/vehicle-details.page';
+import { PageFetch } from '../../shared/navigation/page-fetch';
+import { PageRef, loadedPage } from '../../shared/navigation/page-ref';
+import { BEHAVIOR_PAGE } from '../behavior/behavior.refs';
+import { TRIPS_PAGE } from '../trips/trips.refs';
+import { VEHICLE_DETAILS_PAGE } from '../vehicle-details/vehicle-details.refs';
 import { TabPageDirective } from './tab-page.directive';
 
 /** The tabs that hold a page, in the order of the tab bar; browser tests find their buttons by `[tab=...]`. */
 export const TAB_NAMES = ['vehicle', 'trips', 'statistics'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
 
+/** Each tab's page. The Vehicle tab's comes with the frame; the others are fetched once the frame shows. */
+const TAB_PAGES: Record<TabName, PageRef> = {
+  vehicle: VEHICLE_DETAILS_PAGE,
+  trips: TRIPS_PAGE,
+  statistics: BEHAVIOR_PAGE,
+};
+
 /**
  * The tab frame: Vehicle, Trips and Statistics, each page created on the tab's first selection and kept,
  * and the Assistance button, which selects no tab. Ionic fires no lifecycle events on tab pages, so the
- * frame passes its own on to the shown tab's page, and a switch on to the two tabs concerned.
+ * frame passes its own on to the shown tab's page, and a switch on to the two tabs concerned. A tab whose
+ * page has not been fetched yet is selected once it has; a failed fetch leaves the shown tab.
  */
 @Component({
   selector: 'page-tabs',
@@ -34,7 +49,7 @@ export type TabName = (typeof TAB_NAMES)[number];
     TranslatePipe,
   ],
   template: `
-    <ion-tabs (ionTabsDidChange)="onTabChange($event.tab)">
+    <ion-tabs #tabs (ionTabsDidChange)="onTabChange($event.tab)">
       <ion-tab
         tab="vehicle"
         [component]="vehiclePage"
@@ -70,7 +85,15 @@ export type TabName = (typeof TAB_NAMES)[number];
     </ion-tabs>
   `,
 })
-export class Tabs {
+export class Tabs implements AfterViewInit {
+  protected readonly vehiclePage = TAB_PAGES.vehicle;
+  protected readonly tripsPage = TAB_PAGES.trips;
+  protected readonly statisticsPage = TAB_PAGES.statistics;
+
+  @ViewChild(IonTabs, { static: true }) private readonly tabs!: IonTabs;
+  @ViewChild(IonTabs, { read: ElementRef, static: true }) private readonly tabsElement!: ElementRef<HTMLElement>;
+  private readonly pageFetch = inject(PageFetch);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly pages = new Map<TabName, ForwardTarget>(TAB_NAMES.map((name) => [name, new ForwardTarget()]));
   /** The first tab is selected when the frame opens. */
   private selected: TabName = TAB_NAMES[0];
@@ -82,17 +105,12 @@ export class Tabs {
     addIcons({ car, map, stats: statsChart, 'help-buoy': helpBuoy });
   }
 
-  // Getters, not fields: a field holding an imported page class can read undefined in the unit-test build.
-  protected get vehiclePage(): Type<unknown> {
-    return VehicleDetailsPage;
-  }
-
-  protected get tripsPage(): Type<unknown> {
-    return Trips;
-  }
-
-  protected get statisticsPage(): Type<unknown> {
-    return BehaviorPage;
+  ngAfterViewInit(): void {
+    // Before Ionic's own listener on the same element, which would select the tab at once.
+    const element = this.tabsElement.nativeElement;
+    const listener = (event: Event) => this.onTabButton(event as CustomEvent<{ tab?: string }>);
+    element.addEventListener('ionTabButtonClick', listener, { capture: true });
+    this.destroyRef.onDestroy(() => element.removeEventListener('ionTabButtonClick', listener, { capture: true }));
   }
 
   ionViewWillEnter(): void {
@@ -102,6 +120,7 @@ export class Tabs {
   ionViewDidEnter(): void {
     this.toShownTab('ionViewDidEnter');
     this.shown = true;
+    this.pageFetch.prefetch(Object.values(TAB_PAGES));
   }
 
   ionViewWillLeave(): void {
@@ -129,6 +148,16 @@ export class Tabs {
     next.forward('ionViewWillEnter');
     leaving.forward('ionViewDidLeave');
     next.forward('ionViewDidEnter');
+  }
+
+  /** A press on a tab whose page is not here yet: the tab is selected once its page has been fetched. */
+  private onTabButton(event: CustomEvent<{ tab?: string }>): void {
+    const tab = TAB_NAMES.find((name) => name === event.detail?.tab);
+    if (!tab || loadedPage(TAB_PAGES[tab])) return;
+    event.stopImmediatePropagation();
+    void this.pageFetch.classOf(TAB_PAGES[tab]).then((page) => {
+      if (page) void this.tabs.select(tab);
+    });
   }
 
   private toShownTab(event: PageLifecycleEvent): void {

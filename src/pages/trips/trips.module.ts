@@ -4,11 +4,6 @@ import { ReverseGeocoder, WebReverseGeocoder } from '../../platform/reverse-geoc
 import { StaticMapService } from '../../shared/services/static-map.service';
 import { SharedModule } from '../../shared/shared.module';
 import { NativeMapModule } from '../../modules/native-map/native-map.module';
-import { ParkingPage } from './parking.page';
-import { TripMapPage } from './trip-map.page';
-import { Trips } from './trips.page';
-import { ValetModeItemComponent } from './valet-mode-item';
-import { VehiclePhotoItemComponent } from './vehicle-photo-item';
 
 export const TRIPS_PROVIDERS: Provider[] = [
   // The phone's reverse geocoder, app-wide: the assistance request uses it too.
@@ -18,16 +13,7 @@ export const TRIPS_PROVIDERS: Provider[] = [
 ];
 
 @NgModule({
-  imports: [
-    NativeMapModule,
-    SharedModule,
-    Trips,
-    TripMapPage,
-    ParkingPage,
-    VehiclePhotoItemComponent,
-    ValetModeItemComponent,
-  ],
-  exports: [Trips, VehiclePhotoItemComponent, ValetModeItemComponent],
+  imports: [NativeMapModule, SharedModule],
   providers: TRIPS_PROVIDERS,
 })
 export class TripsModule {}

@@ -3,27 +3,24 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  Type,
   afterEveryRender,
   inject,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonMenuButton,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
@@ -49,15 +46,15 @@ import {
   reportAge,
 } from '../../shared/models/unit-location-record';
 import { AppNav } from '../../shared/navigation/app-nav';
-import type { PageParams } from '../../shared/navigation/nav-stack';
+import type { PageParams, PageRef } from '../../shared/navigation/page-ref';
 import { AddressPipe } from '../../shared/pipes/address.pipe';
 import { TimeOffsetPipe } from '../../shared/pipes/time-offset.pipe';
 import { LoaderService } from '../../shared/services/loader.service';
 import { StaticMapService } from '../../shared/services/static-map.service';
 import { UnitLocateService } from '../../shared/services/unit-locate.service';
-import { StatisticsPage } from '../behavior/statistics.page';
+import { STATISTICS_PAGE } from '../behavior/behavior.refs';
 import { describeVehicle } from '../vehicle-details/vehicle-data';
-import { VehicleDetailsPage } from '../vehicle-details/vehicle-details.page';
+import { VEHICLE_DETAILS_PAGE } from '../vehicle-details/vehicle-details.refs';
 import { ParkingPage } from './parking.page';
 import { UnitNamePipe } from '../../shared/pipes/unit-name.pipe';
 import { TripMapPage } from './trip-map.page';
@@ -213,11 +210,11 @@ export class Trips extends MainTab {
   }
 
   protected openVehicle(): void {
-    this.open(VehicleDetailsPage);
+    this.open(VEHICLE_DETAILS_PAGE);
   }
 
   protected openWeek(index: number): void {
-    this.open(StatisticsPage, { index });
+    this.open(STATISTICS_PAGE, { index });
   }
 
   protected openDay(index: number): void {
@@ -230,7 +227,7 @@ export class Trips extends MainTab {
   }
 
   // Every page this tab opens goes over the tabs, onto the stack the tab is on.
-  private open(page: Type<unknown>, params?: PageParams): void {
+  private open<C>(page: PageRef<C>, params?: PageParams<C>): void {
     void this.nav.stackOf(this.element).push(page, params);
   }
 

@@ -1,5 +1,7 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton, IonItem, IonLabel } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The Vehicle tab's row while valet mode is on; its button asks the page to switch it off. */

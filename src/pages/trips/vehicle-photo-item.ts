@@ -1,5 +1,7 @@
 import { Component, OnChanges, inject, input } from '@angular/core';
-import { IonButton, IonItem, IonLabel } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { Camera, PictureCancelled, PictureOptions } from '../../platform/camera';

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
-import { TutorialPage } from './tutorial.page';
 
 @NgModule({
-  imports: [SharedModule, TutorialPage],
-  exports: [TutorialPage],
+  imports: [SharedModule],
 })
 export class TutorialModule {}

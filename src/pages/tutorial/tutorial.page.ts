@@ -1,15 +1,13 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  AlertController,
-  CheckboxChangeEventDetail,
-  IonButton,
-  IonButtons,
-  IonCheckbox,
-  IonContent,
-  IonFooter,
-  IonToolbar,
-} from '@ionic/angular';
+import type { CheckboxChangeEventDetail } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { APP_FEATURES, APP_VENDOR, QUENDEL_EDITION_NAME } from '../../app/app-config';
@@ -17,8 +15,9 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { Slide, Slides } from '../../shared/components/slides';
 import { TermsAndConditions } from '../../shared/components/terms-and-conditions';
 import { AppNav } from '../../shared/navigation/app-nav';
+import { PageFetch } from '../../shared/navigation/page-fetch';
 import { LocaleService } from '../../shared/services/locale.service';
-import { LoginPage } from '../login/login.page';
+import { LOGIN_PAGE } from '../login/login.refs';
 
 /** The store key that the tour writes once it is done. */
 export const DID_TUTORIAL_KEY = 'didTutorial';
@@ -82,6 +81,7 @@ export class TutorialPage {
   private readonly store = inject(KeyValueStore);
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
+  private readonly pageFetch = inject(PageFetch);
   private leaving = false;
 
   constructor() {
@@ -93,6 +93,11 @@ export class TutorialPage {
     this.assetPath = PICTURES + locale.currentLang;
     // The language chosen at start may land after the tour has opened.
     locale.onLocaleChange.pipe(takeUntilDestroyed()).subscribe((code) => (this.assetPath = PICTURES + code));
+  }
+
+  /** The tour ends at the login page: its chunk is fetched while the user reads. */
+  ionViewDidEnter(): void {
+    this.pageFetch.prefetch([LOGIN_PAGE]);
   }
 
   nextSlide(): void {
@@ -137,7 +142,7 @@ export class TutorialPage {
       this.leaving = false;
       return;
     }
-    await this.nav.root.setRoot(LoginPage);
+    await this.nav.root.setRoot(LOGIN_PAGE);
   }
 
   termsNotCheckAlert(): void {

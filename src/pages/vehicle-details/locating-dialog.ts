@@ -1,5 +1,5 @@
 import { NgZone } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import type { Clock } from '../../core/services/clock';
 import { OverlaySlot } from '../../shared/services/overlay-slot';

@@ -4,12 +4,9 @@ import { SharedModule } from '../../shared/shared.module';
 import { UnitCommandService } from '../../shared/services/unit-command.service';
 import { NativeMapModule } from '../../modules/native-map/native-map.module';
 import { TripsModule } from '../trips/trips.module';
-import { LiveTrackPage } from './live-track.page';
-import { VehicleDetailsPage } from './vehicle-details.page';
 
 @NgModule({
-  imports: [NativeMapModule, TripsModule, SharedModule, VehicleDetailsPage, LiveTrackPage],
-  exports: [VehicleDetailsPage, LiveTrackPage],
+  imports: [NativeMapModule, TripsModule, SharedModule],
   // The same app-wide instance as the unit commands module's: both share the root injector.
   providers: [UnitCommandService],
 })

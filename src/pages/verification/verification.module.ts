@@ -2,14 +2,12 @@ import { NgModule, Provider } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
 import { BrowserDeviceIdentifier, DeviceIdentifier } from '../../platform/device-identifier';
-import { VerificationPage } from './verification.page';
 
 // The device plugin, used by sign-in, device verification and valet mode.
 export const VERIFICATION_PROVIDERS: Provider[] = [{ provide: DeviceIdentifier, useClass: BrowserDeviceIdentifier }];
 
 @NgModule({
-  imports: [SharedModule, VerificationPage],
-  exports: [VerificationPage],
+  imports: [SharedModule],
   providers: VERIFICATION_PROVIDERS,
 })
 export class VerificationModule {}

@@ -1,22 +1,20 @@
 import { Component, inject, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { APP_VENDOR } from '../../app/app-config';
 import { ErrorResponse } from '../../shared/models/error-response';
 import { AppNav } from '../../shared/navigation/app-nav';
 import { LoaderService } from '../../shared/services/loader.service';
-import { LoginPage } from '../login/login.page';
+import { LOGIN_PAGE } from '../login/login.refs';
 import { CodeProtocol, VerificationService } from './verification.service';
 
 /**
@@ -84,7 +82,7 @@ export class VerificationPage {
     this.service.sendCodeAttempt(code).subscribe({
       next: () => {
         this.end();
-        void this.nav.root.setRoot(LoginPage, { submit: true, storeCredentials: this.storeCredentials() });
+        void this.nav.root.setRoot(LOGIN_PAGE, { submit: true, storeCredentials: this.storeCredentials() });
       },
       error: (error: ErrorResponse) => {
         this.end();

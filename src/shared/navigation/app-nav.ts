@@ -1,7 +1,10 @@
-import { ElementRef, Injectable, NgZone, Type, inject } from '@angular/core';
-import { ModalController, Platform } from '@ionic/angular';
+import { ElementRef, Injectable, NgZone, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 
-import { NavStack, PageParams } from './nav-stack';
+import { NavStack } from './nav-stack';
+import { PageFetch } from './page-fetch';
+import { PageParams, PageRef, loadedPage } from './page-ref';
 
 // Below Ionic's overlays (100) and open menu (99), above its router-bound NavController (0).
 const BACK_BUTTON_PRIORITY = 10;
@@ -15,6 +18,7 @@ export class AppNav {
   private readonly zone = inject(NgZone);
   private readonly modals = inject(ModalController);
   private readonly platform = inject(Platform);
+  private readonly pages = inject(PageFetch);
   private rootStack?: NavStack;
 
   constructor() {
@@ -27,7 +31,7 @@ export class AppNav {
 
   /** Called once by the root component with its stack. */
   attachRoot(element: HTMLIonNavElement): void {
-    this.rootStack = new NavStack(element, this.zone);
+    this.rootStack = new NavStack(element, this.zone, this.pages);
   }
 
   get root(): NavStack {
@@ -40,11 +44,16 @@ export class AppNav {
     const element = from instanceof ElementRef ? from.nativeElement : from;
     const nav = element.closest('ion-nav');
     if (!nav) throw new Error('The element is on no navigation stack');
-    return new NavStack(nav, this.zone);
+    return new NavStack(nav, this.zone, this.pages);
   }
 
-  /** Presents a page as a modal; resolves once it is shown. */
-  async presentModal(component: Type<unknown>, params?: PageParams): Promise<HTMLIonModalElement> {
+  /**
+   * Presents a page as a modal; resolves once it is shown, or with nothing when its chunk could not be
+   * fetched (after the failure toast).
+   */
+  async presentModal<C>(page: PageRef<C>, params?: NoInfer<PageParams<C>>): Promise<HTMLIonModalElement | undefined> {
+    const component = loadedPage(page) ?? (await this.pages.classOf(page));
+    if (!component) return undefined;
     const modal = await this.modals.create({ component, componentProps: params });
     await modal.present();
     return modal;
@@ -70,7 +79,7 @@ export class AppNav {
       const page = await stacks[stacks.length - 1].activePageElement();
       const inner = page?.querySelector('ion-nav');
       if (!inner) return stacks;
-      stacks.push(new NavStack(inner, this.zone));
+      stacks.push(new NavStack(inner, this.zone, this.pages));
     }
   }
 }

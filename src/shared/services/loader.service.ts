@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 import type { Presentable } from '../interfaces/presentable';
 import { OverlaySlot } from './overlay-slot';

@@ -89,7 +89,7 @@ describe('AlertEditPage', () => {
     RecordingEditPage.ready = new Subject<void>();
     configureAlertPages();
     startNavHost();
-    const modal = await TestBed.inject(AppNav).presentModal(RecordingEditPage, { index: 0, user: OWNER });
+    const modal = (await TestBed.inject(AppNav).presentModal(RecordingEditPage, { index: 0, user: OWNER }))!;
     expect(RecordingEditPage.calls).toEqual(['prepareNewAlert recording', 'loadDependencies recording']);
     expect(modal.querySelector('ion-title')!.textContent!.trim()).toBe('New Low Battery Alert');
     expect(modal.querySelector('.actions')).toBeNull();
@@ -262,7 +262,7 @@ describe('AlertEditPage', () => {
     page.button('Cancel').click();
     expect(await dismissed).toEqual({ index: 2 });
 
-    const other = await TestBed.inject(AppNav).presentModal(LowBatteryAlertEditPage, { index: 0, user: OWNER });
+    const other = (await TestBed.inject(AppNav).presentModal(LowBatteryAlertEditPage, { index: 0, user: OWNER }))!;
     save.reply({ success: true });
     await until(() => toastMessage() === 'The alert has been updated.');
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, catchError, of } from 'rxjs';
 

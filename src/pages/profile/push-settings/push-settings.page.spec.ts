@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import type { AbstractUser } from '../../../shared/models/abstract-user';
 import { PushNotificationService } from '../../../shared/services/push-notification.service';
 import { TokenCredential } from '../../../shared/services/token-credential';
 import { BackendWire, PendingCall } from '../../../testing/backend-wire';
@@ -25,7 +26,10 @@ async function openPage({ registered = true } = {}) {
   const push = TestBed.inject(PushNotificationService);
   if (registered) push.initPush(1001, 'player 1');
   const nav = startNavHost();
-  await nav.root.setPages([{ component: Profile }, { component: PushSettingsPage, params: { user: {} } }]);
+  await nav.root.setPages([
+    { component: Profile },
+    { component: PushSettingsPage, params: { user: {} as AbstractUser } },
+  ]);
   const page = await shownPage(nav);
   await until(() => page.querySelectorAll('ion-toggle').length === 2);
   const wire = TestBed.inject(BackendWire);

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, IonSpinner } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Subscription, finalize } from 'rxjs';
 
 import { ActiveUnitService } from '../../../core/services/active-unit.service';

@@ -1,0 +1,70 @@
+import { expect, test } from './fixtures';
+import { chunkOf, recordScripts } from './page-chunks';
+import { signIn } from './sign-in';
+import { VehicleTab } from './vehicle-tab';
+
+const FAILED_MESSAGE = 'The page could not be opened. Check your connection and try again.';
+
+test.describe('pages fetched on demand', () => {
+  test('a first start shows the tour before any page of the main frame, the geofences or verification is fetched; the login page follows once idle', async ({
+    page,
+  }) => {
+    const later = ['page-geofences', 'page-vehicle-details', 'page-verification', 'page-nav'].map(chunkOf);
+    const requested = recordScripts(page);
+    await page.goto('/');
+    await expect(page.locator('page-tutorial zv-slide:not([hidden]) h1')).toHaveText(/Welcome/);
+    expect(requested.filter((script) => later.includes(script))).toEqual([]);
+
+    // Prefetched while the user reads the tour; nothing of the main frame comes with it.
+    await expect.poll(() => requested.includes(chunkOf('page-login'))).toBe(true);
+    expect(requested.filter((script) => later.includes(script))).toEqual([]);
+  });
+
+  test('a signed-in start fetches the main frame and the Vehicle tab with the sign-in, then the other tabs and the menu pages', async ({
+    page,
+  }) => {
+    const requested = recordScripts(page);
+    const frame = await signIn(page);
+    await expect(frame.vehicleTitle).toHaveText('Family SUV');
+    for (const selector of ['page-nav', 'page-tabs', 'page-vehicle-details']) {
+      expect(requested).toContain(chunkOf(selector));
+    }
+    for (const selector of ['page-trips', 'page-behavior', 'page-support', 'page-profile', 'page-geofences']) {
+      await expect.poll(() => requested.includes(chunkOf(selector)), { message: selector }).toBe(true);
+    }
+  });
+
+  test('a menu page or a tab whose chunk cannot be fetched shows the failure toast and leaves the user where they were', async ({
+    page,
+    consoleLog,
+  }) => {
+    const unreachable = [chunkOf('page-support'), chunkOf('page-trips')];
+    await page.route(
+      (url) => unreachable.some((script) => url.pathname.endsWith(`/${script}`)),
+      (route) => route.abort('internetdisconnected'),
+    );
+    const frame = await signIn(page);
+    const tab = new VehicleTab(page);
+    await expect(frame.vehicleTitle).toHaveText('Family SUV');
+
+    await frame.openEntry('Support');
+    await expect(tab.toast(FAILED_MESSAGE)).toBeVisible();
+    await expect(frame.vehicleTitle).toBeVisible();
+    await expect(frame.root.locator('page-support')).toHaveCount(0);
+
+    await frame.tab('trips').click();
+    await expect(tab.toast(FAILED_MESSAGE)).toBeVisible();
+    await expect(frame.tab('vehicle')).toHaveClass(/tab-selected/);
+    await expect(frame.vehicleTitle).toBeVisible();
+    await expect(frame.root.locator('page-trips')).toHaveCount(0);
+    // Only the browser's own lines about the refused scripts: no uncaught failure of the app.
+    expect(consoleLog.errors().filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+
+    // Back online, the same taps open the pages.
+    await page.unrouteAll();
+    await frame.tab('trips').click();
+    await expect(frame.root.locator('page-trips ion-title')).toHaveText('Family SUV');
+    await frame.openEntry('Support');
+    await expect(frame.root.locator('page-support ion-title')).toHaveText('Support');
+  });
+});

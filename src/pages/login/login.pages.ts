@@ -1,0 +1,2 @@
+// The family's one chunk: fetched on the first navigation to one of its pages, never imported statically.
+export { LoginPage } from './login.page';

@@ -1,0 +1,3 @@
+// The family's one chunk: fetched on the first navigation to one of its pages, never imported statically.
+export { Settings } from './settings.page';
+export { VehicleSettings } from './vehicle-settings.page';

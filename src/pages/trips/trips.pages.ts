@@ -1,0 +1,4 @@
+// The family's one chunk: fetched on the first navigation to one of its pages, never imported statically.
+export { ParkingPage } from './parking.page';
+export { TripMapPage } from './trip-map.page';
+export { Trips } from './trips.page';

@@ -206,7 +206,7 @@ test.describe('Statistics tab', () => {
     await expect.poll(() => chartText(tab.chart)).toBe('');
   });
 
-  test('in Spanish the driving-behaviour texts stay English, and so do the week string\'s month names', async ({
+  test("in Spanish the driving-behaviour texts stay English, and so do the week string's month names", async ({
     page,
     control,
     demo,

@@ -216,8 +216,7 @@ export class StatisticsPage implements OnInit {
       tickLabels: false,
       borderWidth: 1,
     });
-    if (this.graph === 'duration') this.loadDurationSummary();
-    else this.loadDistanceSummary();
+    this.chooseGraph(this.graph);
   }
 
   /** Each weekday's distance, a whole number in the user's unit system. */
@@ -233,6 +232,7 @@ export class StatisticsPage implements OnInit {
     this.showValues((day) => Math.floor(day.timeDriven / 60));
   }
 
+  /** "duration" shows the duration values, any other view the distance values. */
   protected chooseGraph(graph: StatisticsGraph): void {
     if (graph === 'duration') this.loadDurationSummary();
     else this.loadDistanceSummary();

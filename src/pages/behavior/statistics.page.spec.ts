@@ -18,6 +18,9 @@ import { drive } from '../../testing/trips';
 import { vehicleUnit } from '../../testing/vehicle-page';
 import { until } from '../../testing/wait';
 import { DriverBehaviorMapPage } from './driver-behavior-map.page';
+import { DistanceStatisticsComponent } from './week-statistics/distance-statistics.component';
+import { DurationStatisticsComponent } from './week-statistics/duration-statistics.component';
+import type { WeekStatistics } from './week-statistics/week-statistics';
 import { StatisticsPage } from './statistics.page';
 
 const squeeze = (text: string | null | undefined) => text?.replace(/\s+/g, ' ').trim() ?? null;
@@ -219,5 +222,24 @@ describe('StatisticsPage', () => {
     await nav.root.pop();
     await until(() => !!page.querySelector('distance-statistics'));
     expect(values()).toEqual([0, 0, 11, 0, 2, 0, 0]);
+  });
+
+  it.each([
+    ['distance', DistanceStatisticsComponent, 0],
+    ['duration', DurationStatisticsComponent, 1],
+  ] as const)('the %s panel hands over its longest trip when that card is tapped', async (_, panel, longest) => {
+    TestBed.configureTestingModule({ providers: provideTestApp() });
+    useLanguageFiles('en');
+    const day = TestBed.inject(TripDayFactory).create('2026-12-08', [
+      trip(700, 600, 124.5, 6),
+      trip(300, 2400, 120, 4.5),
+    ])!;
+    const fixture = TestBed.createComponent<WeekStatistics>(panel);
+    fixture.componentRef.setInput('tripDays', [day]);
+    const handed: unknown[] = [];
+    fixture.componentInstance.tripDetailsClicked.subscribe((chosen) => handed.push(chosen));
+    fixture.detectChanges();
+    fixture.nativeElement.querySelector('.longest-trip').click();
+    expect(handed).toEqual([day.trips[longest]]);
   });
 });

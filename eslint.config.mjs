@@ -67,7 +67,8 @@ export default tseslint.config(
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'zv', style: 'camelCase' }],
       // Elements keep the names their templates are written with ("native-map", "map-type-button",
       // "vehicle-photo-item", "live-track", "profile-view-item", "trip-list-item", "array-input",
-      // "inactive-vehicle-alert-edit-edit", "exception-alert-edit-edit", "orvex-alert-edit-edit", ...).
+      // "inactive-vehicle-alert-edit-edit", "exception-alert-edit-edit", "orvex-alert-edit-edit",
+      // "driver-behavior", "distance-statistics", "duration-statistics", "statistics-summary-item", ...).
       '@angular-eslint/component-selector': [
         'error',
         {
@@ -88,6 +89,10 @@ export default tseslint.config(
             'inactive',
             'exception',
             'orvex',
+            'driver',
+            'distance',
+            'duration',
+            'statistics',
           ],
           style: 'kebab-case',
         },

@@ -14,6 +14,8 @@ export const DATE_SPECS = [
   'src/shared/services/trip-day.factory.spec.ts',
   'src/core/services/trip.service.spec.ts',
   'src/shared/components/trip-cards.spec.ts',
+  'src/shared/models/driving-score.spec.ts',
+  'src/shared/services/driver-behavior.service.spec.ts',
 ];
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';

@@ -4,6 +4,7 @@ import accounts from './accounts.mjs';
 import alerts from './alerts.mjs';
 import assistance from './assistance.mjs';
 import cloud from './cloud.mjs';
+import drivingScore from './driving-score.mjs';
 import geofences from './geofences.mjs';
 import geocoding from './geocoding.mjs';
 import installer from './installer.mjs';
@@ -30,6 +31,7 @@ export const FEATURES = [
   positions,
   // After units and positions: each vehicle's trips end where and when it last reported.
   trips,
+  drivingScore,
   staticMap,
   vehicle,
   assistance,

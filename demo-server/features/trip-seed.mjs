@@ -62,9 +62,10 @@ function pathBetween(from, to, count, random) {
 /**
  * The trip days of one vehicle, newest first. `position` is its last report; `showcase` adds what only
  * the owner's first vehicle has: a day of six trips and one of a single trip, two trips of one point,
- * a route that does not decode and a street name holding markup; `asText` sends coordinates as texts.
+ * a route that does not decode and a street name holding markup; `asText` sends coordinates as texts;
+ * `historyDays`, when given, ends the history that many days before the last report.
  */
-export function seedTripDays(unit, position, { now = Date.now(), showcase = false, asText = false } = {}) {
+export function seedTripDays(unit, position, { now = Date.now(), showcase = false, asText = false, historyDays } = {}) {
   const random = randomSource(Number(unit.id));
   const home = [Number(position.Latitude), Number(position.Longitude)];
   const streets = [...(home[0] < 25 ? STREETS.mx : STREETS.us), ...(showcase ? [MARKUP_STREET] : [])];
@@ -78,7 +79,8 @@ export function seedTripDays(unit, position, { now = Date.now(), showcase = fals
   // A vehicle on the road now finished its last trip an hour ago.
   const end = Number(position.Timestamp) - (position.IgnitionState === '1' ? HOUR : 0);
   const lastDay = midnight(new Date(end * 1000));
-  const firstDay = midnight(new Date(now), -new Date(now).getDay() - 63);
+  const firstDay =
+    historyDays === undefined ? midnight(new Date(now), -new Date(now).getDay() - 63) : midnight(lastDay, -historyDays);
 
   const trips = [];
   let place = places[0];

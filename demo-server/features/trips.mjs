@@ -11,6 +11,8 @@ import { unitWithId } from './units.mjs';
 const SHOWCASE_UNIT = 5001;
 /** The tesla that never reported and the trailer that never moved. */
 const WITHOUT_TRIPS = new Set([5007, 5008]);
+/** A vehicle whose unit was installed lately: its history reaches ten days back. */
+const SHORT_HISTORY = new Map([[5005, 10]]);
 
 const WINDOW_DATE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
@@ -39,7 +41,11 @@ export default {
     for (const account of [OWNER.id, MEXICO_OWNER.id]) {
       for (const unit of data.units.get(account) ?? []) {
         if (WITHOUT_TRIPS.has(unit.id)) continue;
-        const options = { showcase: unit.id === SHOWCASE_UNIT, asText: account === MEXICO_OWNER.id };
+        const options = {
+          showcase: unit.id === SHOWCASE_UNIT,
+          asText: account === MEXICO_OWNER.id,
+          historyDays: SHORT_HISTORY.get(unit.id),
+        };
         data.trips.set(unit.id, seedTripDays(unit, data.positions.get(unit.esn), options));
       }
     }

@@ -15,6 +15,7 @@ import { LocaleDatePipe } from './pipes/locale-date.pipe';
 import { TimeOffsetPipe } from './pipes/time-offset.pipe';
 import { UnitNamePipe } from './pipes/unit-name.pipe';
 import { AssistanceService } from './services/assistance.service';
+import { DriverBehaviorService } from './services/driver-behavior.service';
 import { FirebaseService } from './services/firebase.service';
 import { LiveTrackService } from './services/live-track.service';
 import { LoaderService } from './services/loader.service';
@@ -39,6 +40,7 @@ export const SHARED_PROVIDERS: Provider[] = [
   AssistanceService,
   LiveTrackService,
   TripDayFactory,
+  DriverBehaviorService,
 ];
 
 /**

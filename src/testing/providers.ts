@@ -8,6 +8,7 @@ import { APP_FEATURES, APP_SETTINGS, APP_VENDOR } from '../app/app-config';
 import { vendorConfig, vendorFeatures } from '../app/vendorConfig';
 import { AppAvailability } from '../platform/app-availability';
 import { AppPlatform } from '../platform/app-platform';
+import { BarCharts } from '../platform/bar-chart';
 import { BarcodeScanner } from '../platform/barcode-scanner';
 import { Camera } from '../platform/camera';
 import { CloudAuth, CloudDatabase } from '../platform/cloud';
@@ -29,6 +30,7 @@ import { CORE_PROVIDERS } from '../core/core.module';
 import { FIREBASE_PROVIDERS } from '../modules/firebase/firebase.module';
 import { NATIVE_MAP_PROVIDERS } from '../modules/native-map/native-map.module';
 import { ALERTS_PROVIDERS } from '../pages/alerts/alerts.module';
+import { BEHAVIOR_PROVIDERS } from '../pages/behavior/behavior.module';
 import { GEOFENCES_PROVIDERS } from '../pages/geofences/geofences.module';
 import { LOGIN_PROVIDERS } from '../pages/login/login.module';
 import { NAV_PROVIDERS } from '../pages/nav/nav.module';
@@ -41,6 +43,7 @@ import { VERIFICATION_PROVIDERS } from '../pages/verification/verification.modul
 import { SHARED_PROVIDERS } from '../shared/shared.module';
 import { provideBackendTesting } from './backend-wire';
 import { FakeAppPlatform } from './fake-app-platform';
+import { FakeBarCharts } from './fake-bar-charts';
 import { FakeCamera } from './fake-camera';
 import { FakeCloudAuth, FakeCloudDatabase } from './fake-cloud';
 import { FakeDeviceIdentifier } from './fake-device-identifier';
@@ -86,6 +89,7 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     ...GEOFENCES_PROVIDERS,
     ...ALERTS_PROVIDERS,
     ...TRIPS_PROVIDERS,
+    ...BEHAVIOR_PROVIDERS,
     ...UNIT_COMMANDS_PROVIDERS,
     ...provideBackendTesting(),
     // Later providers of a token win: the phone facilities are the fakes.
@@ -115,4 +119,5 @@ export const FAKE_FACILITIES: Provider[] = [
   { provide: NativeMapPlugin, useClass: FakeNativeMapPlugin },
   { provide: ImageToPng, useClass: FakeImageToPng },
   { provide: SystemAlert, useClass: FakeSystemAlert },
+  { provide: BarCharts, useClass: FakeBarCharts },
 ];

@@ -15,6 +15,7 @@ import registration from './registration.mjs';
 import signIn from './sign-in.mjs';
 import staticMap from './static-map.mjs';
 import trips from './trips.mjs';
+import tripYear from './trip-year.mjs';
 import units from './units.mjs';
 import users from './users.mjs';
 import vehicle from './vehicle.mjs';
@@ -31,6 +32,7 @@ export const FEATURES = [
   positions,
   // After units and positions: each vehicle's trips end where and when it last reported.
   trips,
+  tripYear,
   drivingScore,
   staticMap,
   vehicle,

@@ -1,22 +1,39 @@
 import type { Page } from '@playwright/test';
 
 import { type ConsoleLog, expect, test } from './fixtures';
+import { readStore } from './app-store';
 import { signIn } from './sign-in';
-import { Place, TripMapScreen, endsOnRoute, lookedUp, madeUpAddresses, placeFrom, tripOf } from './trip-map';
+import {
+  Place,
+  TripDetailsScreen,
+  TripMapScreen,
+  endsOnRoute,
+  lookedUp,
+  madeUpAddresses,
+  placeFrom,
+  tripOf,
+} from './trip-map';
 import { DayRecord, TripsTab, ownerTrips } from './trips-tab';
 
 const LATEST = '/api2/vehicle/latest-trips';
 const LOCATIONS = '/api2/location/locations';
+/** The owner's settings record in the app's store. */
+const OWNER_SETTINGS = 'user-settings:1001';
 /** The event reasons the map draws. */
 const DRAWN_REASONS = new Set(['HARDACCEL', 'HARDBRAKE', 'HARDSTOP', 'HARDTURN', 'SPEEDING']);
 
 const mediumDate = (text: string) => {
   const [year, month, day] = text.split('-').map(Number);
-  return new Date(year, month - 1, day).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+  return new Date(year, month - 1, day).toLocaleDateString('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+  });
 };
 const drawnEvents = (days: DayRecord[], place: Place) =>
-  (tripOf(days, place)?.driver_behavior ?? []).filter((event) => DRAWN_REASONS.has((event as { reason: string }).reason))
-    .length;
+  (tripOf(days, place)?.driver_behavior ?? []).filter((event) =>
+    DRAWN_REASONS.has((event as { reason: string }).reason),
+  ).length;
 /** Whether the last character of an encoded route says that more of its value follows: a route cut short. */
 const cutShort = (route = '') => route !== '' && ((route.charCodeAt(route.length - 1) - 63) & 0x20) !== 0;
 
@@ -80,7 +97,7 @@ test.describe('Trip map', () => {
     const screen = await openTripMap(page, 0);
     let place: Place = [0, 0];
     await expectChosen(screen, days, place);
-    for (let crossed = 0; crossed < 2; ) {
+    for (let crossed = 0; crossed < 2;) {
       const before = (await screen.drawing()).a;
       const next = placeFrom(days, place, 1)!;
       expect(await screen.scrollPast(place)).toEqual(next);
@@ -93,6 +110,32 @@ test.describe('Trip map', () => {
     }
     expect(await control.requests(LOCATIONS)).toEqual([]);
     expect(consoleLog.errors()).toEqual([]);
+  });
+
+  test('the map-type button switches the map and keeps the choice: the details page opens in it', async ({
+    page,
+    control,
+    demo,
+  }) => {
+    const days = await ownerTrips(demo.url, control);
+    const screen = await openTripMap(page, 0);
+    await expectChosen(screen, days, [0, 0]);
+    // Only satellite imagery has tiles in the browser tests' build.
+    const tiles = screen.map.locator('img.leaflet-tile');
+    await expect(screen.mapType).toHaveValue('ROADMAP');
+    await expect(tiles).toHaveCount(0);
+    await screen.mapType.selectOption('SATELLITE');
+    await expect(tiles.first()).toHaveAttribute('src', /\/maps\/api\/tiles\/satellite\//);
+    await expect.poll(() => readStore(page, OWNER_SETTINGS)).toMatchObject({ mapType: 'SATELLITE' });
+    await screen.mapType.selectOption('ROADMAP');
+    await expect(tiles).toHaveCount(0);
+    await screen.mapType.selectOption('SATELLITE');
+    await expect.poll(() => readStore(page, OWNER_SETTINGS)).toMatchObject({ mapType: 'SATELLITE' });
+
+    await screen.row([0, 0]).click();
+    const details = new TripDetailsScreen(page);
+    await expect(details.mapType).toHaveValue('SATELLITE');
+    await expect(details.map.locator('img.leaflet-tile').first()).toHaveAttribute('src', /\/tiles\/satellite\//);
   });
 
   test('a trip whose route does not decode is drawn through its own points', async ({ page, control, demo }) => {

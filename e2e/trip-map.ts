@@ -35,8 +35,20 @@ export async function drawingOf(map: Locator): Promise<Drawing> {
       return { x: box.x, y: box.y };
     };
     const markers = [...element.querySelectorAll('.leaflet-marker-icon')];
-    // A and B are copied images (PNG data), added in that order; event markers show their image files.
+    // A and B are copied images (PNG data), A red and B blue; event markers show their image files.
     const ends = markers.filter((marker) => marker.querySelector('img')?.src.startsWith('data:'));
+    const redness = (marker: Element) => {
+      const image = marker.querySelector('img')!;
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [image.naturalWidth, image.naturalHeight];
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let red = 0;
+      for (let i = 0; i < pixels.length; i += 4) red += pixels[i] - pixels[i + 2];
+      return red;
+    };
+    ends.sort((one, other) => redness(other) - redness(one));
     const path = element.querySelector<SVGPathElement>('.leaflet-overlay-pane path');
     const route: Point[] = [];
     if (path) {
@@ -86,7 +98,10 @@ export class TripMapScreen {
   /** The place of the highlighted row; none without one. */
   async highlightedPlace(): Promise<Place | undefined> {
     if ((await this.highlighted.count()) === 0) return undefined;
-    const place = await this.highlighted.evaluate((row: HTMLElement) => [row.dataset['dayIndex'], row.dataset['tripIndex']]);
+    const place = await this.highlighted.evaluate((row: HTMLElement) => [
+      row.dataset['dayIndex'],
+      row.dataset['tripIndex'],
+    ]);
     return place.map(Number) as Place;
   }
 
@@ -97,7 +112,8 @@ export class TripMapScreen {
   /** A row's A and B address lines. */
   async addresses(place: Place): Promise<[string, string]> {
     const row = this.row(place);
-    const line = async (selector: string) => ((await row.locator(selector).textContent()) ?? '').replace(/\s+/g, ' ').trim();
+    const line = async (selector: string) =>
+      ((await row.locator(selector).textContent()) ?? '').replace(/\s+/g, ' ').trim();
     return [await line('.start-address'), await line('.finish-address')];
   }
 
@@ -125,6 +141,23 @@ export class TripMapScreen {
   }
 }
 
+/** The trip details page as a user sees it. */
+export class TripDetailsScreen {
+  readonly root: Locator;
+  readonly map: Locator;
+  readonly mapType: Locator;
+
+  constructor(page: Page) {
+    this.root = page.locator('page-nav ion-nav > page-trip-details');
+    this.map = this.root.locator('.trip-details-map');
+    this.mapType = this.root.locator('map-type-button select');
+  }
+
+  drawing(): Promise<Drawing> {
+    return drawingOf(this.map);
+  }
+}
+
 /** The trip at `place` of the back end's days. */
 export const tripOf = (days: DayRecord[], [day, trip]: Place) => days[day]?.trips[trip];
 
@@ -147,5 +180,8 @@ export function lookedUp(days: DayRecord[], chosen: Place): Place[] {
 
 /** The made-up street lines of the n-th trip looked up (from 0): each position counts once. */
 export function madeUpAddresses(n: number): [string, string] {
-  return [`subThoroughfare${2 * n + 1} thoroughfare${2 * n + 1}`, `subThoroughfare${2 * n + 2} thoroughfare${2 * n + 2}`];
+  return [
+    `subThoroughfare${2 * n + 1} thoroughfare${2 * n + 1}`,
+    `subThoroughfare${2 * n + 2} thoroughfare${2 * n + 2}`,
+  ];
 }

@@ -3,10 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import type { LatLng } from '../../platform/geometry';
 import type { MapMarker, MapPolyline } from '../../platform/native-map';
 import type { Trip, TripPoint } from '../../shared/models/trip';
-import { TripMapService } from '../../shared/services/trip-map.service';
+import { describeFailure } from '../../shared/errors/describe-failure';
+import { END_MARKER_ICON, START_MARKER_ICON, TripMapService } from '../../shared/services/trip-map.service';
 
-const START_ICON = { url: 'assets/markers/marker-red-a.png' };
-const FINISH_ICON = { url: 'assets/markers/marker-blue-b.png' };
 const CAMERA_MS = 100;
 
 /**
@@ -38,7 +37,7 @@ class DrawnObject<T, V> {
         return object;
       },
       (error: unknown) => {
-        console.warn(`The trip's ${this.what} could not be drawn:`, String(error));
+        console.warn(`The trip's ${this.what} could not be drawn:`, describeFailure(error));
         return undefined;
       },
     );
@@ -54,8 +53,8 @@ const positionOf = (point: TripPoint): LatLng => ({ lat: point.latitude, lng: po
 @Injectable()
 export class TripMapDrawing {
   private readonly maps = inject(TripMapService);
-  private readonly start = this.marker('A marker', START_ICON);
-  private readonly finish = this.marker('B marker', FINISH_ICON);
+  private readonly start = this.marker('start marker', START_MARKER_ICON);
+  private readonly finish = this.marker('finish marker', END_MARKER_ICON);
   private readonly route = new DrawnObject<MapPolyline, LatLng[]>(
     'route',
     (points) => this.maps.addPolyline({ points, visible: true, geodesic: true }),
@@ -88,12 +87,12 @@ export class TripMapDrawing {
     this.maps.moveCamera({ target: points, duration: CAMERA_MS }).catch(() => undefined);
   }
 
-  private marker(what: string, icon: { url: string }): DrawnObject<MapMarker, LatLng> {
+  private marker(what: string, image: string): DrawnObject<MapMarker, LatLng> {
     return new DrawnObject<MapMarker, LatLng>(
       what,
       (position) => {
         console.log('marker not loaded');
-        return this.maps.addMarker({ position, icon });
+        return this.maps.addMarker({ position, icon: { url: image } });
       },
       (marker, position) => marker.setPosition(position),
     );

@@ -112,6 +112,54 @@ test.describe('Trip map', () => {
     expect(consoleLog.errors()).toEqual([]);
   });
 
+  test('a tapped row opens its details; the arrows step through the trips across days and stop at the ends; back on the map its drawing is unchanged', async ({
+    page,
+    control,
+    demo,
+    consoleLog,
+  }) => {
+    const days = await ownerTrips(demo.url, control);
+    const flat = days.flatMap((day, d) => day.trips.map((_, t): Place => [d, t]));
+    const screen = await openTripMap(page, 0);
+    await expectChosen(screen, days, [0, 0]);
+    const tapped: Place = [0, days[0].trips.length - 1];
+    await screen.row(tapped).scrollIntoViewIfNeeded();
+    await expect.poll(async () => endsOnRoute(await screen.drawing())).toBe(true);
+    const [drawn, highlighted, addresses] = [
+      await screen.drawing(),
+      await screen.highlightedPlace(),
+      await screen.addresses(tapped),
+    ];
+    await screen.row(tapped).click();
+
+    const details = new TripDetailsScreen(page);
+    await expect(details.title).toHaveText('Family SUV');
+    await details.expectTrip(days, tapped);
+    expect(await details.addresses()).toEqual(addresses);
+    await expect.poll(async () => endsOnRoute(await details.drawing())).toBe(true);
+
+    // Down through every later trip, across days, to the last: one more press changes nothing.
+    for (const place of flat.slice(flat.findIndex((p) => p.join() === tapped.join()) + 1)) {
+      await details.next.click();
+      await details.expectTrip(days, place);
+    }
+    await details.next.click();
+    await details.expectTrip(days, flat.at(-1)!);
+    // Up to the list's first trip, and no further.
+    for (const place of flat.slice(0, -1).reverse()) {
+      await details.previous.click();
+      await details.expectTrip(days, place);
+    }
+    await details.previous.click();
+    await details.expectTrip(days, [0, 0]);
+
+    await details.back.click();
+    await expect(details.root).toHaveCount(0);
+    await expect.poll(() => screen.highlightedPlace()).toEqual(highlighted);
+    expect(await screen.drawing()).toEqual(drawn);
+    expect(consoleLog.errors()).toEqual([]);
+  });
+
   test('the map-type button switches the map and keeps the choice: the details page opens in it', async ({
     page,
     control,

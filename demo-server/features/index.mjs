@@ -14,6 +14,7 @@ import push from './push.mjs';
 import registration from './registration.mjs';
 import signIn from './sign-in.mjs';
 import staticMap from './static-map.mjs';
+import tripAddresses from './trip-addresses.mjs';
 import trips from './trips.mjs';
 import units from './units.mjs';
 import users from './users.mjs';
@@ -31,6 +32,7 @@ export const FEATURES = [
   positions,
   // After units and positions: each vehicle's trips end where and when it last reported.
   trips,
+  tripAddresses,
   drivingScore,
   staticMap,
   vehicle,

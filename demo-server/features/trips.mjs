@@ -4,6 +4,7 @@
 // newest first. The seed is in trip-seed.mjs.
 import { copyOf, fail } from '../wire.mjs';
 import { MEXICO_OWNER, OWNER } from './accounts.mjs';
+import { withUploadedAddresses } from './trip-addresses.mjs';
 import { dayText, midnight, seedTripDays } from './trip-seed.mjs';
 import { unitWithId } from './units.mjs';
 
@@ -32,7 +33,8 @@ const forUnit = (handle) => (ctx) => {
   return handle(ctx, ctx.data.trips.get(unit.id) ?? []);
 };
 
-const answer = (days) => ({ success: true, data: copyOf(days) });
+// Points at a position whose address the app has uploaded carry that address.
+const answer = (ctx, days) => ({ success: true, data: withUploadedAddresses(ctx.data, copyOf(days)) });
 
 export default {
   name: 'trips',
@@ -57,7 +59,10 @@ export default {
       handle: forUnit((ctx, days) => {
         const today = new Date();
         const since = dayText(midnight(today, -today.getDay() - 7));
-        return answer(days.filter((day) => day.date >= since));
+        return answer(
+          ctx,
+          days.filter((day) => day.date >= since),
+        );
       }),
     },
     {
@@ -69,6 +74,7 @@ export default {
           return fail(422, { errorcode: 1601, error: 'startDate and endDate are "YYYY-MM-DD HH:mm:ss".' });
         }
         return answer(
+          ctx,
           days.filter((day) => {
             const [year, month, date] = day.date.split('-').map(Number);
             const dayStart = new Date(year, month - 1, date);

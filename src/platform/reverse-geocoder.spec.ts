@@ -43,6 +43,7 @@ describe('reverse geocoding in a browser', () => {
         locality: 'Austin',
         adminArea: 'Texas',
         postalCode: '78701',
+        country: 'United States',
         lines: ['100 Congress Avenue', 'Austin, Texas 78701', 'United States'],
       },
     ]);
@@ -76,6 +77,7 @@ describe('reverse geocoding in a browser', () => {
           locality: 'Round Rock',
           adminArea: 'Texas',
           postalCode: '78664',
+          country: undefined,
           lines: ['Main Street', 'Round Rock, Texas 78664'],
         },
       ],

@@ -12,6 +12,7 @@ export interface AddressResult {
   readonly locality?: string;
   readonly adminArea?: string;
   readonly postalCode?: string;
+  readonly country?: string;
   /** The address as lines to show, first line first. */
   readonly lines: readonly string[];
 }
@@ -44,6 +45,7 @@ export function addressOfJsonV2(answer: unknown): AddressResult[] {
     locality: first('city', 'town', 'village', 'hamlet', 'municipality'),
     adminArea: first('state', 'province', 'region'),
     postalCode: first('postcode'),
+    country: first('country'),
   };
   const join = (...words: (string | undefined)[]) => words.filter((word) => word !== undefined).join(' ');
   const lines = [
@@ -53,7 +55,7 @@ export function addressOfJsonV2(answer: unknown): AddressResult[] {
       result.adminArea,
       result.postalCode,
     ),
-    first('country') ?? '',
+    result.country ?? '',
   ].filter((line) => line !== '');
   const displayName = text(record.display_name);
   if (lines.length === 0 && displayName === undefined) return [];

@@ -3,6 +3,7 @@ import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { LiveTrack } from './components/live-track/live-track';
 import { TermsAndConditions } from './components/terms-and-conditions';
+import { TripDetailsItem } from './components/trip-details-item';
 import { TripListItem } from './components/trip-list-item';
 import { TripListSummary } from './components/trip-list-summary';
 import { LoadDirectionsDirective } from './directives/load-directions.directive';
@@ -27,7 +28,7 @@ import { TripDayFactory } from './services/trip-day.factory';
 import { UserSettingsService } from './services/user-settings.service';
 
 const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe, UnitNamePipe];
-const COMPONENTS = [TermsAndConditions, LiveTrack, TripListItem, TripListSummary];
+const COMPONENTS = [TermsAndConditions, LiveTrack, TripListItem, TripListSummary, TripDetailsItem];
 const DIRECTIVES = [LoadDirectionsDirective, LoadUberDirective, ScanBarcodeDirective, RequestAssistanceDirective];
 
 export const SHARED_PROVIDERS: Provider[] = [

@@ -1,6 +1,7 @@
 import { NgModule, Provider } from '@angular/core';
 
 import { ReverseGeocoder, WebReverseGeocoder } from '../../platform/reverse-geocoder';
+import { GeocoderService } from '../../shared/services/geocoder.service';
 import { StaticMapService } from '../../shared/services/static-map.service';
 import { SharedModule } from '../../shared/shared.module';
 import { NativeMapModule } from '../../modules/native-map/native-map.module';
@@ -10,6 +11,8 @@ export const TRIPS_PROVIDERS: Provider[] = [
   { provide: ReverseGeocoder, useClass: WebReverseGeocoder },
   // App-wide: the trip-day cards and the last-location map share the map type it remembers.
   StaticMapService,
+  // App-wide: its made-up addresses off a phone are numbered across every trip screen.
+  GeocoderService,
 ];
 
 @NgModule({

@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, untracked } from '@angular/core';
+
+import type { StreetAddress } from '../models/street-address';
+import type { Trip } from '../models/trip';
+import { LocaleDatePipe } from '../pipes/locale-date.pipe';
+import { GeocoderService } from '../services/geocoder.service';
+
+/** The house number and the street joined by one blank, each blank when missing. */
+export function streetLine(address: StreetAddress | undefined): string {
+  return `${address?.street_number ?? ''} ${address?.street ?? ''}`;
+}
+
+/**
+ * A trip's start address and time, then its finish time and address. With `doGeocode` a trip that
+ * lacks an address of either end is looked up each time the block is bound to it, and what is found
+ * is written into the trip's own points, so every screen showing the trip shows it. The block reads
+ * those points on every check: it keeps the default change detection.
+ */
+@Component({
+  selector: 'trip-details-item',
+  imports: [LocaleDatePipe],
+  changeDetection: ChangeDetectionStrategy.Eager,
+  template: `
+    @let shown = trip();
+    <div class="end start" ngPreserveWhitespaces>
+      <span class="label">A</span> <span class="address start-address">{{ streetLine(shown.startPoint.address) }}</span>
+    </div>
+    <div class="time start-time">{{ shown.startPoint.timestamp * 1000 | date: 'shortTime' }}</div>
+    <div class="time finish-time">{{ shown.finishPoint.timestamp * 1000 | date: 'shortTime' }}</div>
+    <div class="end finish" ngPreserveWhitespaces>
+      <span class="label">B</span>
+      <span class="address finish-address">{{ streetLine(shown.finishPoint.address) }}</span>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .end {
+      display: flex;
+      gap: 8px;
+      align-items: baseline;
+    }
+    .label {
+      font-weight: bold;
+    }
+    .start .label {
+      color: #d32f2f;
+    }
+    .finish .label {
+      color: #1e63c9;
+    }
+    .time {
+      padding-left: 18px;
+      font-size: 0.85em;
+      color: var(--ion-color-medium, #888);
+    }
+  `,
+})
+export class TripDetailsItem {
+  readonly trip = input.required<Trip>();
+  /** Looks the trip's addresses up when one is missing. */
+  readonly doGeocode = input(false);
+  protected readonly streetLine = streetLine;
+  private readonly geocoder = inject(GeocoderService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    effect(() => {
+      const trip = this.trip();
+      if (this.doGeocode()) untracked(() => this.checkAddress(trip));
+    });
+  }
+
+  /**
+   * Looks `trip` up unless both ends have an address. An end is written only when the lookup found an
+   * address for it, so an address already there (the back end's included) is never erased; the result
+   * goes to the trip it was asked for, even after the block has moved on to another.
+   */
+  checkAddress(trip: Trip): void {
+    const { startPoint: start, finishPoint: finish } = trip;
+    if (start.address && finish.address) return;
+    void this.geocoder.reverseGeocodeTrip(trip).then((found) => {
+      if (!found || this.destroyRef.destroyed) return;
+      if (found.start) start.address = found.start;
+      if (found.finish) finish.address = found.finish;
+    });
+  }
+}

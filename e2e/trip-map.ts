@@ -141,52 +141,6 @@ export class TripMapScreen {
   }
 }
 
-const squeeze = (text: string | null) => (text ?? '').replace(/\s+/g, ' ').trim();
-const timeOf = (seconds: number) =>
-  squeeze(new Date(seconds * 1000).toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit' }));
-const dateOf = (seconds: number) =>
-  new Date(seconds * 1000).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
-
-/** The trip details page as a user sees it. */
-export class TripDetailsScreen {
-  readonly root: Locator;
-  readonly title: Locator;
-  readonly back: Locator;
-  readonly previous: Locator;
-  readonly next: Locator;
-  readonly map: Locator;
-  readonly mapType: Locator;
-
-  constructor(page: Page) {
-    this.root = page.locator('page-nav ion-nav > page-trip-details');
-    this.title = this.root.locator('ion-title');
-    this.back = this.root.locator('ion-back-button');
-    this.previous = this.root.locator('ion-button.previous');
-    this.next = this.root.locator('ion-button.next');
-    this.map = this.root.locator('.trip-details-map');
-    this.mapType = this.root.locator('map-type-button select');
-  }
-
-  drawing(): Promise<Drawing> {
-    return drawingOf(this.map);
-  }
-
-  /** The page shows the trip at `place`: its date, start and finish times, and its distance in miles. */
-  async expectTrip(days: DayRecord[], place: Place): Promise<void> {
-    const points = tripOf(days, place)!.points as { timestamp: number; miles: number }[];
-    const [start, finish] = [points[0], points.at(-1)!];
-    await expect(this.root.locator('.times')).toHaveText(`${timeOf(start.timestamp)} - ${timeOf(finish.timestamp)}`);
-    await expect(this.root.locator('.date')).toHaveText(dateOf(start.timestamp));
-    await expect(this.root.locator('.distance')).toHaveText(`Distance: ${Math.round(finish.miles - start.miles)} mi`);
-  }
-
-  /** The A and B address lines. */
-  async addresses(): Promise<[string, string]> {
-    const line = async (selector: string) => squeeze(await this.root.locator(selector).textContent());
-    return [await line('.start-address'), await line('.finish-address')];
-  }
-}
-
 /** The trip at `place` of the back end's days. */
 export const tripOf = (days: DayRecord[], [day, trip]: Place) => days[day]?.trips[trip];
 

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { type ConsoleLog, expect, test } from './fixtures';
 import { readStore } from './app-store';
+import { type ConsoleLog, expect, test } from './fixtures';
 import { signIn } from './sign-in';
-import {
-  Place,
-  TripDetailsScreen,
-  TripMapScreen,
-  endsOnRoute,
-  lookedUp,
-  madeUpAddresses,
-  placeFrom,
-  tripOf,
-} from './trip-map';
+import { TripDetails, shownTrip } from './trip-details';
+import { Place, TripMapScreen, drawingOf, endsOnRoute, lookedUp, madeUpAddresses, placeFrom, tripOf } from './trip-map';
 import { DayRecord, TripsTab, ownerTrips } from './trips-tab';
 
 const LATEST = '/api2/vehicle/latest-trips';
@@ -53,6 +45,14 @@ async function expectChosen(screen: TripMapScreen, days: DayRecord[], place: Pla
   await expect(screen.dateBar).toHaveText(mediumDate(days[place[0]].date));
   await expect.poll(async () => endsOnRoute(await screen.drawing())).toBe(true);
   expect((await screen.drawing()).events).toBe(drawnEvents(days, place));
+}
+
+/** The details page shows the trip at `place`: its date, start and finish times, and distance. */
+async function expectDetailsOf(details: TripDetails, days: DayRecord[], place: Place): Promise<void> {
+  const shown = shownTrip(tripOf(days, place)!);
+  await expect(details.times).toHaveText(shown.times);
+  await expect(details.date).toHaveText(shown.date);
+  await expect(details.distance).toHaveText(shown.distance);
 }
 
 const uploadLines = (consoleLog: ConsoleLog) =>
@@ -112,6 +112,55 @@ test.describe('Trip map', () => {
     expect(consoleLog.errors()).toEqual([]);
   });
 
+  test('a tapped row opens its details; the arrows step through the trips across days and stop at the ends; back on the map its drawing is unchanged', async ({
+    page,
+    control,
+    demo,
+    consoleLog,
+  }) => {
+    const days = await ownerTrips(demo.url, control);
+    const flat = days.flatMap((day, d) => day.trips.map((_, t): Place => [d, t]));
+    const screen = await openTripMap(page, 0);
+    await expectChosen(screen, days, [0, 0]);
+    const tapped: Place = [0, days[0].trips.length - 1];
+    await screen.row(tapped).scrollIntoViewIfNeeded();
+    await expect.poll(async () => endsOnRoute(await screen.drawing())).toBe(true);
+    const [drawn, highlighted, addresses] = [
+      await screen.drawing(),
+      await screen.highlightedPlace(),
+      await screen.addresses(tapped),
+    ];
+    await screen.row(tapped).click();
+
+    const details = new TripDetails(page);
+    await expect(details.title).toHaveText('Family SUV');
+    await expectDetailsOf(details, days, tapped);
+    await expect(details.startAddress).toHaveText(addresses[0]);
+    await expect(details.finishAddress).toHaveText(addresses[1]);
+    await expect.poll(async () => endsOnRoute(await drawingOf(details.map))).toBe(true);
+
+    // Down through every later trip, across days, to the last: one more press changes nothing.
+    for (const place of flat.slice(flat.findIndex((p) => p.join() === tapped.join()) + 1)) {
+      await details.next.click();
+      await expectDetailsOf(details, days, place);
+    }
+    await details.next.click();
+    await expectDetailsOf(details, days, flat.at(-1)!);
+    // Up to the list's first trip, and no further.
+    for (const place of flat.slice(0, -1).reverse()) {
+      await details.previous.click();
+      await expectDetailsOf(details, days, place);
+    }
+    await details.previous.click();
+    await expectDetailsOf(details, days, [0, 0]);
+
+    await details.back.click();
+    await expect(details.root).toHaveCount(0);
+    await expect.poll(() => screen.highlightedPlace()).toEqual(highlighted);
+    expect(await screen.drawing()).toEqual(drawn);
+    expect(consoleLog.errors()).toEqual([]);
+  });
+
   test('the map-type button switches the map and keeps the choice: the details page opens in it', async ({
     page,
     control,
@@ -133,7 +182,7 @@ test.describe('Trip map', () => {
     await expect.poll(() => readStore(page, OWNER_SETTINGS)).toMatchObject({ mapType: 'SATELLITE' });
 
     await screen.row([0, 0]).click();
-    const details = new TripDetailsScreen(page);
+    const details = new TripDetails(page);
     await expect(details.mapType).toHaveValue('SATELLITE');
     await expect(details.map.locator('img.leaflet-tile').first()).toHaveAttribute('src', /\/tiles\/satellite\//);
   });

@@ -141,23 +141,6 @@ export class TripMapScreen {
   }
 }
 
-/** The trip details page as a user sees it. */
-export class TripDetailsScreen {
-  readonly root: Locator;
-  readonly map: Locator;
-  readonly mapType: Locator;
-
-  constructor(page: Page) {
-    this.root = page.locator('page-nav ion-nav > page-trip-details');
-    this.map = this.root.locator('.trip-details-map');
-    this.mapType = this.root.locator('map-type-button select');
-  }
-
-  drawing(): Promise<Drawing> {
-    return drawingOf(this.map);
-  }
-}
-
 /** The trip at `place` of the back end's days. */
 export const tripOf = (days: DayRecord[], [day, trip]: Place) => days[day]?.trips[trip];
 

@@ -1,5 +1,6 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { TripService } from '../../core/services/trip.service';
@@ -11,12 +12,13 @@ import { TripDayFactory } from '../../shared/services/trip-day.factory';
 import { UserSettingsService } from '../../shared/services/user-settings.service';
 import { useLanguageFiles } from '../../testing/english-texts';
 import { FakeBarCharts } from '../../testing/fake-bar-charts';
-import { rootPages, shownPage, startNavHost } from '../../testing/nav-testing';
+import { paramsAt, rootPages, shownPage, startNavHost } from '../../testing/nav-testing';
 import { provideTestApp } from '../../testing/providers';
 import { USERS } from '../../testing/records';
 import { drive } from '../../testing/trips';
 import { vehicleUnit } from '../../testing/vehicle-page';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
+import { TripDetailsPage } from '../trips/trip-details.page';
 import { DriverBehaviorMapPage } from './driver-behavior-map.page';
 import { DistanceStatisticsComponent } from './week-statistics/distance-statistics.component';
 import { DurationStatisticsComponent } from './week-statistics/duration-statistics.component';
@@ -126,6 +128,20 @@ describe('StatisticsPage', () => {
     expect(text('.longest-trip .header')).toBe('Longest Trip');
   });
 
+  it("looks the longest trip's addresses up and opens its details over the page when its card is tapped", async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { nav, text, tap } = await openWeek(2);
+    // Off a phone the addresses are made up, numbered from the first lookup of the app.
+    await until(() => text('.longest-trip .start-address') === 'subThoroughfare1 thoroughfare1');
+    expect(text('.longest-trip .finish-address')).toBe('subThoroughfare2 thoroughfare2');
+    expect(log).toHaveBeenCalledWith('would have sent the following addresses:', expect.any(Array));
+    // The week's longest trip: the first of Tuesday 8 December, its latest day.
+    const [, tuesday] = (await firstValueFrom(TestBed.inject(TripService).summaryMap)).get(2)!;
+    tap('.longest-trip');
+    expect(await rootPages(nav, 2)).toEqual([StatisticsPage, TripDetailsPage]);
+    expect(await paramsAt(nav, 1)).toEqual({ trip: tuesday.trips[0] });
+  });
+
   it('under Metric writes the bars and the panel in kilometres', async () => {
     const { values, panel } = await openWeek(2, { system: ZVUnitSystem.Metric });
     expect(values()).toEqual([0, 0, 17, 0, 3, 0, 0]);
@@ -171,6 +187,8 @@ describe('StatisticsPage', () => {
   it('pages to newer and older weeks, does nothing at the ends, and never holds more than one chart', async () => {
     const { tap, panel, charts } = await openWeek(0);
     const period = async () => {
+      // The longest trip's address lookup can hold the render until its answers are in.
+      await settled();
       await until(() => panel().period !== null);
       return panel().period;
     };

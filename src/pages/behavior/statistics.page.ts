@@ -31,9 +31,11 @@ import { BarChart, BarChartData, BarCharts } from '../../platform/bar-chart';
 import type { Trip } from '../../shared/models/trip';
 import type { TripDay } from '../../shared/models/trip-day';
 import type { Unit } from '../../shared/models/unit';
+import { AppNav } from '../../shared/navigation/app-nav';
 import { DistanceUnitsPipe, forcedUnits } from '../../shared/pipes/distance-units.pipe';
 import { UnitNamePipe } from '../../shared/pipes/unit-name.pipe';
 import { UserSettingsService } from '../../shared/services/user-settings.service';
+import { TRIP_DETAILS_PAGE } from '../trips/trips.refs';
 import { DistanceStatisticsComponent } from './week-statistics/distance-statistics.component';
 import { DurationStatisticsComponent } from './week-statistics/duration-statistics.component';
 
@@ -159,6 +161,8 @@ export class StatisticsPage implements OnInit {
   private readonly distanceUnits = inject(DistanceUnitsPipe);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly nav = inject(AppNav);
+  private readonly element = inject(ElementRef);
 
   constructor() {
     addIcons({ 'arrow-up': arrowUp, 'arrow-down': arrowDown });
@@ -238,8 +242,9 @@ export class StatisticsPage implements OnInit {
     else this.loadDistanceSummary();
   }
 
-  protected loadTripDetails(_trip: Trip): void {
-    // Opens the trip's details.
+  /** The trip's details, over this page on the stack it is on. */
+  protected loadTripDetails(trip: Trip): void {
+    void this.nav.stackOf(this.element).push(TRIP_DETAILS_PAGE, { trip });
   }
 
   // The chart on show takes the new values in place; a later day of the group on the same weekday counts.

@@ -22,7 +22,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { TripService } from '../../core/services/trip.service';
-import { MapView, NativeMapPlugin, mapTypeId } from '../../platform/native-map';
+import { MapView, NativeMapPlugin } from '../../platform/native-map';
 import { MapTypeButton } from '../../shared/components/map-type-button';
 import { TripDetailsItem } from '../../shared/components/trip-details-item';
 import type { Trip } from '../../shared/models/trip';
@@ -33,18 +33,12 @@ import { UnitNamePipe } from '../../shared/pipes/unit-name.pipe';
 import { GeocoderService } from '../../shared/services/geocoder.service';
 import { GoogleMapService } from '../../shared/services/google-map.service';
 import { createPageMap } from '../../shared/services/page-map';
-import { TripMapService } from '../../shared/services/trip-map.service';
+import { TripMapService, tripMapOptions } from '../../shared/services/trip-map.service';
 import { UserSettingsService } from '../../shared/services/user-settings.service';
 import { ProbeLine } from './probe-line';
 import { TripDetailsPage } from './trip-details.page';
 import { TripMapDrawing } from './trip-map-drawing';
 import { TripPlace, lookupPlaces, tripAt } from './trip-places';
-
-const MAP_OPTIONS = {
-  camera: { target: { lat: 38, lng: -97 }, zoom: 12 },
-  preferences: { zoom: { maxZoom: 14 }, padding: { left: 20, top: 40, right: 20, bottom: 20 } },
-  controls: { mapToolbar: true },
-};
 
 /**
  * Every loaded trip in one list under the map: the trip whose row passes the probe line near the top of
@@ -188,7 +182,7 @@ export class TripMapPage {
 
   private initMap(): Promise<MapView | undefined> {
     this.createdType = this.settings.getMapType();
-    const options = { ...MAP_OPTIONS, mapType: mapTypeId(this.createdType) };
+    const options = tripMapOptions(this.createdType);
     return createPageMap(this.plugin, this.maps, this.mapContainer.nativeElement, options, this.destroyRef);
   }
 

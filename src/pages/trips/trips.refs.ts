@@ -2,3 +2,4 @@
 const family = () => import('./trips.pages');
 
 export const TRIPS_PAGE = () => family().then((m) => m.Trips);
+export const TRIP_DETAILS_PAGE = () => family().then((m) => m.TripDetailsPage);

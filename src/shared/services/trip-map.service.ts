@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import type { LatLng } from '../../platform/geometry';
-import type { MapMarker, MapOverlay } from '../../platform/native-map';
+import { MapMarker, MapOptions, MapOverlay, mapTypeId } from '../../platform/native-map';
 import { describeFailure } from '../errors/describe-failure';
 import { decimalNumber } from '../models/numbers';
 import type { Trip } from '../models/trip';
@@ -19,6 +19,16 @@ export const DRIVER_BEHAVIOR_MARKER_ICONS: Readonly<Record<string, string>> = {
 export const START_MARKER_ICON = 'assets/markers/marker-red-a.png';
 export const END_MARKER_ICON = 'assets/markers/marker-blue-b.png';
 const CAMERA_MS = 25;
+
+/** A trip screen's map: the middle of the United States until a trip is drawn, never closer than zoom 14. */
+export function tripMapOptions(mapType: string): MapOptions {
+  return {
+    camera: { target: { lat: 38, lng: -97 }, zoom: 12 },
+    preferences: { zoom: { maxZoom: 14 }, padding: { left: 20, top: 40, right: 20, bottom: 20 } },
+    controls: { mapToolbar: true },
+    mapType: mapTypeId(mapType),
+  };
+}
 
 const hasOwn = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
 

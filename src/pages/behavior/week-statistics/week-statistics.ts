@@ -4,6 +4,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { TripDetailsItem } from '../../../shared/components/trip-details-item';
 import type { Trip } from '../../../shared/models/trip';
 import type { TripDay } from '../../../shared/models/trip-day';
 import { LocaleDatePipe } from '../../../shared/pipes/locale-date.pipe';
@@ -35,7 +36,7 @@ export abstract class WeekStatistics {
 /** The cards of a figure panel, with the panel's own texts for the total and the longest trip. */
 @Component({
   selector: 'statistics-week',
-  imports: [IonCard, IonCardHeader, IonCardContent, TranslatePipe, LocaleDatePipe],
+  imports: [IonCard, IonCardHeader, IonCardContent, TranslatePipe, LocaleDatePipe, TripDetailsItem],
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     @let week = figures();
@@ -62,7 +63,7 @@ export abstract class WeekStatistics {
           <div class="header">{{ 'statistics_page.longest_trip_header' | translate }}</div>
         </ion-card-header>
         <ion-card-content>
-          <!-- trip-details-item -->
+          <trip-details-item [trip]="longest.trip" [doGeocode]="true" />
         </ion-card-content>
       </ion-card>
     }

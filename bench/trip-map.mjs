@@ -122,7 +122,7 @@ async function measurePage(page, target) {
 function probeFigures(probes, lookups) {
   const newTrips = probes.filter((probe) => probe.newTrip);
   const asked = new Map();
-  for (const { place } of lookups) asked.set(place, (asked.get(place) ?? 0) + 1);
+  for (const { place } of lookups ?? []) asked.set(place, (asked.get(place) ?? 0) + 1);
   return {
     probeMs: median(probes.map((probe) => probe.dispatchMs)),
     newTripMs: newTrips.length ? median(newTrips.map((probe) => probe.taskMs)) : 0,

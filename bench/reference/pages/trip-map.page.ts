@@ -92,6 +92,7 @@ export class TripMapPage {
   private readonly day = Number(inject(ActivatedRoute).snapshot.paramMap.get('day'));
   private readonly days = inject(Year).days;
   private readonly zone = inject(NgZone);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly rows: Row[] = this.days.flatMap((day, dayIndex) => {
     const date = mediumDate(localDay(day.date));
     return [
@@ -125,7 +126,7 @@ export class TripMapPage {
     const scroller = await this.content.getScrollElement();
     this.probeTop = scroller.getBoundingClientRect().top + PROBE_BELOW_LIST_TOP;
     const day = this.day;
-    const divider = scroller.querySelector<HTMLElement>(`.trip-divider[data-day-index="${day}"]`) ?? undefined;
+    const divider = this.host.nativeElement.querySelector(`.trip-divider[data-day-index="${day}"]`) ?? undefined;
     const into = divider && divider.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     if (into !== undefined) await this.content.scrollToPoint(0, scroller.scrollTop + into, 0);
     this.show(day, 0);

@@ -30,7 +30,9 @@ interface TakenSettings {
 @Component({
   selector: 'trip-list-item',
   imports: [IonCard, IonCardContent, IonIcon, TranslatePipe, LocaleDatePipe, DistanceUnitsPipe, TimeOffsetPipe],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  // Everything it shows is a signal or a trip day, which never changes once made: the long lists that
+  // hold these cards (a year of days under the trip map) are not checked card by card on every tick.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let day = tripDay();
     @if (day.trips.length > 0) {

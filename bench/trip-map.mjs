@@ -39,13 +39,14 @@ export const TRIP_MAP = {
   metrics: [
     { key: 'openMs', label: 'tap to chosen day drawn', unit: 'ms', scale: 1, digits: 0 },
     ...FRAME_METRICS,
-    { key: 'probeMs', label: 'probe check, median', unit: 'ms', scale: 1, digits: 2 },
-    { key: 'newTripMs', label: 'new trip at the line, median', unit: 'ms', scale: 1, digits: 1 },
-    { key: 'newTripWorstMs', label: 'new trip at the line, worst', unit: 'ms', scale: 1, digits: 0 },
+    { key: 'probeMs', label: 'probe check, same trip, median', unit: 'ms', scale: 1, digits: 2 },
+    { key: 'newTripMs', label: 'new trip, its task and frame, median', unit: 'ms', scale: 1, digits: 1 },
+    { key: 'newTripWorstMs', label: 'new trip, its task and frame, worst', unit: 'ms', scale: 1, digits: 0 },
     { key: 'newTrips', label: 'new trips at the line', unit: 'trips', scale: 1, digits: 0 },
     { key: 'redraws', label: 'map redraws', unit: 'redraws', scale: 1, digits: 0 },
     { key: 'mapObjectsAdded', label: 'map objects added', unit: 'objects', scale: 1, digits: 0 },
-    { key: 'lookups', label: 'lookups started', unit: 'lookups', scale: 1, digits: 0 },
+    { key: 'openingLookups', label: 'lookups started at the opening', unit: 'lookups', scale: 1, digits: 0 },
+    { key: 'lookups', label: 'lookups started by the scroll', unit: 'lookups', scale: 1, digits: 0 },
     { key: 'mostLookups', label: 'most lookups for one new trip', unit: 'lookups', scale: 1, digits: 0 },
     { key: 'lookedUpAgain', label: 'trips looked up more than once', unit: 'trips', scale: 1, digits: 0 },
   ],
@@ -109,6 +110,7 @@ async function measurePage(page, target) {
     `${target.page}: day ${CHOSEN_DAY} was not drawn within ${TIMEOUT_MS / 1000} s`,
   );
   await page.waitForTimeout(SETTLE_MS);
+  const openingLookups = await page.evaluate(() => window.benchLookups?.length);
   const content = `${target.page} ion-content`;
   const distance = await page.evaluate(rowsDistance, { content, day: CHOSEN_DAY, rows: SCROLLED_ROWS });
   await page.evaluate(watchProbes, { content, map: `${target.page} .trip-map` });
@@ -116,7 +118,7 @@ async function measurePage(page, target) {
   // The last probe's own task ends after the last frame.
   await page.waitForTimeout(500);
   const { probes, lookups } = await page.evaluate(() => ({ probes: window.benchProbes, lookups: window.benchLookups }));
-  return { openMs, ...frameFigures(frames), ...probeFigures(probes, lookups) };
+  return { openMs, ...frameFigures(frames), ...probeFigures(probes, lookups), openingLookups };
 }
 
 function probeFigures(probes, lookups) {
@@ -124,7 +126,7 @@ function probeFigures(probes, lookups) {
   const asked = new Map();
   for (const { place } of lookups ?? []) asked.set(place, (asked.get(place) ?? 0) + 1);
   return {
-    probeMs: median(probes.map((probe) => probe.dispatchMs)),
+    probeMs: median(probes.filter((probe) => !probe.newTrip).map((probe) => probe.dispatchMs)),
     newTripMs: newTrips.length ? median(newTrips.map((probe) => probe.taskMs)) : 0,
     newTripWorstMs: Math.max(0, ...newTrips.map((probe) => probe.taskMs)),
     newTrips: newTrips.length,

@@ -1,5 +1,5 @@
-// What every benchmark does the same way in the browser: a phone-sized page that fetches everything
-// afresh, the CPU slowed as on a phone, CPU profiles on request, and the calls to a demo back end's
+// What every benchmark does the same way in the browser: a phone-sized page, with or without the caches,
+// the CPU slowed as on a phone, CPU profiles on request, and the calls to a demo back end's
 // control interface.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -15,10 +15,19 @@ export function newPhoneContext(browser) {
 
 /** A page whose requests bypass the HTTP and memory caches, so that every start fetches everything. */
 export async function openUncached(context) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { page, cdp } = await openCached(context);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { page, cdp };
+}
+
+/**
+ * A page with the caches of a fresh context, as an installed app's web view keeps its own images once
+ * loaded: for what is measured after the start.
+ */
+export async function openCached(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
   return { page, cdp };
 }
 

@@ -3,7 +3,7 @@
 // in the browser with the CPU slowed: how long the longest is, its 95th percentile, how many are over the
 // web service's limit, and the time to build all of them. No reference: the figures are the app's own.
 import { OWNER } from '../demo-server/features/accounts.mjs';
-import { control, newPhoneContext, openUncached, slowCpu, withTimeout } from './browser.mjs';
+import { control, newPhoneContext, openCached, slowCpu, withTimeout } from './browser.mjs';
 import { FIRST_VEHICLE } from './sign-in.mjs';
 
 /** The longest address the static-map web service takes. */
@@ -42,7 +42,7 @@ async function measure({ browser, servers }) {
   await control(server, 'act/trip-year', { unit: FIRST_VEHICLE });
   const context = await newPhoneContext(browser);
   try {
-    const { page, cdp } = await openUncached(context);
+    const { page, cdp } = await openCached(context);
     await slowCpu(cdp);
     await page.goto(`${server.url}/?${new URLSearchParams({ token, unit: String(FIRST_VEHICLE) })}`);
     const { buildMs, days } = await withTimeout(

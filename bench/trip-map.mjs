@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver */
+/* global window, document, performance, requestAnimationFrame, MutationObserver */
 // The trip map page with a dense year (365 day dividers and about 4,600 trips, about 5,000 rows): the
 // time from the tap on a day card to that day at the top of the list with its first trip drawn, then a
 // slow scroll over 500 rows, during which every probe of the line is timed and the new trips, the map's
@@ -7,7 +7,7 @@
 // plain rows under a Leaflet map of the same size, with the least a probe line needs
 // (bench/reference/pages/trip-map.page.ts).
 import { OWNER } from '../demo-server/features/accounts.mjs';
-import { control, median, newPhoneContext, openUncached, profiled, slowCpu, withTimeout } from './browser.mjs';
+import { control, median, newPhoneContext, openCached, profiled, slowCpu, withTimeout } from './browser.mjs';
 import { frameFigures, scrollFrames, watchDrawn } from './in-page.mjs';
 import { FIRST_VEHICLE, signIn } from './sign-in.mjs';
 import { FRAME_METRICS } from './trips-tab.mjs';
@@ -40,8 +40,8 @@ export const TRIP_MAP = {
     { key: 'openMs', label: 'tap to chosen day drawn', unit: 'ms', scale: 1, digits: 0 },
     ...FRAME_METRICS,
     { key: 'probeMs', label: 'probe check, same trip, median', unit: 'ms', scale: 1, digits: 2 },
-    { key: 'newTripMs', label: 'new trip, its task and frame, median', unit: 'ms', scale: 1, digits: 1 },
-    { key: 'newTripWorstMs', label: 'new trip, its task and frame, worst', unit: 'ms', scale: 1, digits: 0 },
+    { key: 'newTripMs', label: 'new trip, its task, median', unit: 'ms', scale: 1, digits: 1 },
+    { key: 'newTripWorstMs', label: 'new trip, its task, worst', unit: 'ms', scale: 1, digits: 0 },
     { key: 'newTrips', label: 'new trips at the line', unit: 'trips', scale: 1, digits: 0 },
     { key: 'redraws', label: 'map redraws', unit: 'redraws', scale: 1, digits: 0 },
     { key: 'mapObjectsAdded', label: 'map objects added', unit: 'objects', scale: 1, digits: 0 },
@@ -62,7 +62,7 @@ async function measureApp({ browser, servers, profile }) {
   await control(servers.app, 'reset');
   const context = await newPhoneContext(browser);
   try {
-    const { page, cdp } = await openUncached(context);
+    const { page, cdp } = await openCached(context);
     await page.addInitScript(watchLookups);
     await signIn(page, servers.app.url);
     const { days } = await control(servers.app, 'act/trip-year', { unit: FIRST_VEHICLE, dense: true });
@@ -87,7 +87,7 @@ async function measureReference({ browser, servers }) {
   const { days } = await control(server, 'act/trip-year', { unit: FIRST_VEHICLE, dense: true });
   const context = await newPhoneContext(browser);
   try {
-    const { page, cdp } = await openUncached(context);
+    const { page, cdp } = await openCached(context);
     await page.addInitScript(watchDrawn, { items: REFERENCE.list, count: days, answer: 'latest-trips' });
     const query = new URLSearchParams({ page: 'trip-days', token, unit: String(FIRST_VEHICLE) });
     await page.goto(`${server.url}/?${query}`, { waitUntil: 'commit' });
@@ -115,13 +115,19 @@ async function measurePage(page, target) {
   const distance = await page.evaluate(rowsDistance, { content, day: CHOSEN_DAY, rows: SCROLLED_ROWS });
   await page.evaluate(watchProbes, { content, map: `${target.page} .trip-map` });
   const { frames } = await page.evaluate(scrollFrames, { content, step: SCROLL_STEP, distance });
-  // The last probe's own task ends after the last frame.
+  // The last event markers come after the last frame.
   await page.waitForTimeout(500);
-  const { probes, lookups } = await page.evaluate(() => ({ probes: window.benchProbes, lookups: window.benchLookups }));
-  return { openMs, ...frameFigures(frames), ...probeFigures(probes, lookups), openingLookups };
+  const { probes, lookups, mapObjectsAdded } = await page.evaluate(() => ({
+    probes: window.benchProbes,
+    lookups: window.benchLookups,
+    mapObjectsAdded: window.benchMapObjectsAdded,
+  }));
+  return { openMs, ...frameFigures(frames), ...probeFigures(probes, lookups), mapObjectsAdded, openingLookups };
 }
 
-function probeFigures(probes, lookups) {
+function probeFigures(all, lookups) {
+  // A probe whose task had not ended when the figures were taken is left out.
+  const probes = all.filter((probe) => probe.taskMs !== undefined);
   const newTrips = probes.filter((probe) => probe.newTrip);
   const asked = new Map();
   for (const { place } of lookups ?? []) asked.set(place, (asked.get(place) ?? 0) + 1);
@@ -131,7 +137,6 @@ function probeFigures(probes, lookups) {
     newTripWorstMs: Math.max(0, ...newTrips.map((probe) => probe.taskMs)),
     newTrips: newTrips.length,
     redraws: probes.filter((probe) => probe.redrawn).length,
-    mapObjectsAdded: probes.reduce((sum, probe) => sum + probe.added, 0),
     // Only the app looks addresses up.
     ...(lookups === undefined
       ? {}
@@ -199,57 +204,60 @@ function watchLookups() {
 }
 
 /**
- * In the page: every probe of the line, that is every scroll event and end of scrolling of the list,
- * with the time its listeners took, the time until the task it came in had ended (its redraw, lookups,
- * rendering and the frame drawn with it), whether it moved the highlight, whether the map's markers or
- * line changed, how many map objects were added and how many lookups it started.
+ * In the page: every probe of the line, that is every scroll event and end of scrolling of the list: the
+ * time its listeners took; the time until the task it came in had ended, with the change detection, the
+ * redraw and the lookups it started; whether it moved the highlight; whether a marker of the map moved in
+ * that task (a redraw: the camera's moves come in later frames); how many lookups it started. And every
+ * object added to the map meanwhile.
  */
 function watchProbes({ content, map }) {
   const list = document.querySelector(content);
   const active = () => list.querySelector('.active-trip');
-  // A marker moved outside a zoom of the camera (which moves every marker, and marks the map's box while
-  // it runs) is a redraw; a pan of the camera moves none.
-  const changes = [];
-  new MutationObserver((records) => {
-    const at = performance.now();
+  // The browser's own promise: its reactions run once the task's script is done, after those of Angular's
+  // zone, whose change detection runs at the end of the task that needed it.
+  const NativePromise = window.__zone_symbol__Promise ?? Promise;
+  window.benchProbes = [];
+  window.benchMapObjectsAdded = 0;
+  let moved = false;
+  const observer = new MutationObserver((records) => noted(records));
+  const noted = (records) => {
     for (const { type, target, addedNodes } of records) {
-      if (type === 'childList')
-        changes.push({ at, added: [...addedNodes].filter((node) => node.nodeType === 1).length });
-      else if (target.classList.contains('leaflet-container')) changes.push({ at, zoomed: true });
-      else if (target.classList.contains('leaflet-marker-icon')) changes.push({ at, moved: true });
+      if (type === 'childList') {
+        window.benchMapObjectsAdded += [...addedNodes].filter(
+          (node) => node.classList?.contains('leaflet-marker-icon') || node.localName === 'path',
+        ).length;
+      } else if (target.classList.contains('leaflet-marker-icon')) {
+        moved = true;
+      }
     }
-  }).observe(document.querySelector(map), {
+  };
+  observer.observe(document.querySelector(map), {
     subtree: true,
     childList: true,
     attributes: true,
-    attributeFilter: ['style', 'class'],
+    attributeFilter: ['style'],
   });
-  window.benchProbes = [];
   let probe;
   const started = (event) => {
     if (event.target !== list) return;
-    probe = { start: performance.now(), before: active() };
-    const channel = new MessageChannel();
-    const current = probe;
-    channel.port1.onmessage = () => ended(current);
-    channel.port2.postMessage(undefined);
+    noted(observer.takeRecords());
+    moved = false;
+    probe = { start: performance.now(), before: active(), lookupsBefore: window.benchLookups?.length ?? 0 };
   };
   const dispatched = (event) => {
     if (event.target !== list || !probe) return;
-    probe.dispatchMs = performance.now() - probe.start;
-    window.benchProbes.push(probe);
+    const done = probe;
     probe = undefined;
-  };
-  const ended = (done) => {
-    const end = performance.now();
-    const within = (at) => at >= done.start && at <= end;
-    const mapChanges = changes.filter((change) => within(change.at));
-    done.taskMs = end - done.start;
-    done.newTrip = active() !== done.before;
-    done.redrawn = mapChanges.some((change) => change.moved) && !mapChanges.some((change) => change.zoomed);
-    done.added = mapChanges.reduce((sum, change) => sum + (change.added ?? 0), 0);
-    done.lookups = (window.benchLookups ?? []).filter((lookup) => within(lookup.at)).length;
-    delete done.before;
+    done.dispatchMs = performance.now() - done.start;
+    window.benchProbes.push(done);
+    NativePromise.resolve().then(() => {
+      noted(observer.takeRecords());
+      done.taskMs = performance.now() - done.start;
+      done.newTrip = active() !== done.before;
+      done.redrawn = moved;
+      done.lookups = (window.benchLookups?.length ?? 0) - done.lookupsBefore;
+      delete done.before;
+    });
   };
   for (const type of ['ionScroll', 'ionScrollEnd']) {
     window.addEventListener(type, started, true);

@@ -5,7 +5,7 @@
 // plain Ionic page (bench/reference/pages/trips.page.ts).
 import { OWNER } from '../demo-server/features/accounts.mjs';
 import { LATEST_TRIPS_PATH } from '../demo-server/features/trip-year.mjs';
-import { control, newPhoneContext, openUncached, profiled, slowCpu, withTimeout } from './browser.mjs';
+import { control, newPhoneContext, openCached, profiled, slowCpu, withTimeout } from './browser.mjs';
 import { frameFigures, imagesDone, scrollFrames, watchDrawn } from './in-page.mjs';
 import { FIRST_VEHICLE, signIn } from './sign-in.mjs';
 
@@ -36,7 +36,7 @@ async function measureApp({ browser, servers, profile }) {
   await control(servers.app, 'reset');
   const context = await newPhoneContext(browser);
   try {
-    const { page, cdp } = await openUncached(context);
+    const { page, cdp } = await openCached(context);
     await signIn(page, servers.app.url);
     const { days } = await control(servers.app, 'act/trip-year', { unit: FIRST_VEHICLE });
     await slowCpu(cdp);
@@ -61,7 +61,7 @@ async function measureReference({ browser, servers }) {
   const { days } = await control(server, 'act/trip-year', { unit: FIRST_VEHICLE });
   const context = await newPhoneContext(browser);
   try {
-    const { page, cdp } = await openUncached(context);
+    const { page, cdp } = await openCached(context);
     await slowCpu(cdp);
     await page.addInitScript(watchDrawn, {
       items: 'page-ref-trips ion-card.day',

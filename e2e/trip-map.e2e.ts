@@ -4,7 +4,17 @@ import { readStore } from './app-store';
 import { type ConsoleLog, expect, test } from './fixtures';
 import { signIn } from './sign-in';
 import { TripDetails, shownTrip } from './trip-details';
-import { Place, TripMapScreen, drawingOf, endsOnRoute, lookedUp, madeUpAddresses, placeFrom, tripOf } from './trip-map';
+import {
+  Place,
+  TripMapScreen,
+  drawingOf,
+  endsOnRoute,
+  lookedUp,
+  madeUpAddresses,
+  placeFrom,
+  placesOf,
+  tripOf,
+} from './trip-map';
 import { DayRecord, TripsTab, ownerTrips } from './trips-tab';
 
 const LATEST = '/api2/vehicle/latest-trips';

@@ -13,7 +13,10 @@ export interface PointRecord {
 export class TripDetails {
   readonly root: Locator;
   readonly title: Locator;
+  readonly back: Locator;
   readonly arrows: Locator;
+  readonly previous: Locator;
+  readonly next: Locator;
   readonly details: Locator;
   readonly date: Locator;
   readonly times: Locator;
@@ -21,6 +24,8 @@ export class TripDetails {
   readonly tripToHere: Locator;
   readonly startAddress: Locator;
   readonly finishAddress: Locator;
+  readonly map: Locator;
+  readonly mapType: Locator;
   /** The map's markers drawn from images: A and B are PNG copies. */
   readonly pngMarkers: Locator;
   readonly lines: Locator;
@@ -28,7 +33,10 @@ export class TripDetails {
   constructor(page: Page) {
     this.root = page.locator('page-nav ion-nav > page-trip-details');
     this.title = this.root.locator('ion-title');
+    this.back = this.root.locator('ion-back-button');
     this.arrows = this.root.locator('ion-button.previous, ion-button.next');
+    this.previous = this.root.locator('ion-button.previous');
+    this.next = this.root.locator('ion-button.next');
     this.details = this.root.locator('.details');
     this.date = this.details.locator('.date');
     this.times = this.details.locator('.times');
@@ -36,7 +44,8 @@ export class TripDetails {
     this.tripToHere = this.details.locator('.trip-to-here .heading');
     this.startAddress = this.details.locator('trip-details-item .start-address');
     this.finishAddress = this.details.locator('trip-details-item .finish-address');
-    const map = this.root.locator('.trip-details-map');
+    const map = (this.map = this.root.locator('.trip-details-map'));
+    this.mapType = this.root.locator('map-type-button select');
     this.pngMarkers = map.locator('.leaflet-marker-icon img[src^="data:image/png"]');
     this.lines = map.locator('.leaflet-overlay-pane path');
   }

@@ -1,8 +1,8 @@
 import { startWithStore } from './app-store';
-import { type DemoControl, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { MainFrame, signIn } from './sign-in';
 import { INSTALLER, LoginForm, MEXICO_OWNER, OWNER, PASSWORD, tokenOf } from './sign-in-pages';
-import { DayRecord, TripsTab, expectedCards, historyWindow, innerTop } from './trips-tab';
+import { TripsTab, expectedCards, historyWindow, innerTop, ownerTrips } from './trips-tab';
 
 const FAMILY_SUV = 5001;
 const LATEST = '/api2/vehicle/latest-trips';
@@ -11,19 +11,6 @@ const HISTORY = '/api2/vehicle/trips';
 const DRAWABLE_ROUTE = /^[?-~]+$/;
 
 const occurrences = (text: string, part: string) => text.split(part).length - 1;
-
-/** The owner's trip days as the demo back end answers them: the latest, or those of a history window. */
-async function ownerTrips(
-  demoUrl: string,
-  control: DemoControl,
-  window?: { startDate: string; endDate: string },
-): Promise<DayRecord[]> {
-  const query = new URLSearchParams({ token: await tokenOf(control, OWNER), unit_id: String(FAMILY_SUV), ...window });
-  const answer = (await (await fetch(`${demoUrl}${window ? HISTORY : LATEST}?${query}`)).json()) as {
-    data: DayRecord[];
-  };
-  return answer.data;
-}
 
 /** Signs the owner in and opens the Trips tab. */
 async function openTrips(page: import('@playwright/test').Page): Promise<{ frame: MainFrame; tab: TripsTab }> {

@@ -1,9 +1,27 @@
 import type { Locator, Page } from '@playwright/test';
 
+import type { DemoControl } from './fixtures';
+import { OWNER, tokenOf } from './sign-in-pages';
+
+/** The owner's vehicle that shows every kind of trip record. */
+const FAMILY_SUV = 5001;
+
 /** A trip-day record as the demo back end sends it, with what the tab reads of it. */
 export interface DayRecord {
   date: string;
   trips: { points: unknown[]; route?: string; driver_behavior?: unknown[] }[];
+}
+
+/** The owner's trip days as the demo back end answers them: the latest, or those of a history window. */
+export async function ownerTrips(
+  demoUrl: string,
+  control: DemoControl,
+  window?: { startDate: string; endDate: string },
+): Promise<DayRecord[]> {
+  const query = new URLSearchParams({ token: await tokenOf(control, OWNER), unit_id: String(FAMILY_SUV), ...window });
+  const path = window ? '/api2/vehicle/trips' : '/api2/vehicle/latest-trips';
+  const answer = (await (await fetch(`${demoUrl}${path}?${query}`)).json()) as { data: DayRecord[] };
+  return answer.data;
 }
 
 /** The Trips tab as a user sees it. */

@@ -157,4 +157,14 @@ describe('trip calls', () => {
       ['path', 'enc:_p~iF~ps|U'],
     ]);
   });
+
+  it('answers the map tiles of the types it serves, and no others', async () => {
+    const tile = await fetch(`${server.url}/maps/api/tiles/satellite/12/955/1695.png`);
+    assert.equal(tile.status, 200);
+    assert.match(tile.headers.get('content-type'), /^image\/svg\+xml/);
+    assert.match(await tile.text(), /^<svg [^>]*width="256" height="256"/);
+    for (const path of ['/maps/api/tiles/roadmap/12/955/1695.png', '/maps/api/tiles/satellite/12/x/1695.png']) {
+      assert.equal((await fetch(`${server.url}${path}`)).status, 404, path);
+    }
+  });
 });

@@ -20,7 +20,9 @@ describe('map tiles of each build', () => {
     });
   }
 
-  it('browser tests: none, as they run without a network', () => {
-    expect(e2e.mapTiles).toEqual({});
+  it('browser tests: none from the network, as they run without one; plain SATELLITE tiles of the demo back end', () => {
+    expect(e2e.mapTiles).toEqual({
+      SATELLITE: { urlTemplate: `${e2e.api.baseUrl}/maps/api/tiles/satellite/{z}/{x}/{y}.png` },
+    });
   });
 });

@@ -5,6 +5,7 @@ import { GeocoderService } from '../../shared/services/geocoder.service';
 import { StaticMapService } from '../../shared/services/static-map.service';
 import { SharedModule } from '../../shared/shared.module';
 import { NativeMapModule } from '../../modules/native-map/native-map.module';
+import { TripMapItemComponent } from './trip-map-item';
 
 export const TRIPS_PROVIDERS: Provider[] = [
   // The phone's reverse geocoder, app-wide: the assistance request uses it too.
@@ -16,7 +17,8 @@ export const TRIPS_PROVIDERS: Provider[] = [
 ];
 
 @NgModule({
-  imports: [NativeMapModule, SharedModule],
+  imports: [NativeMapModule, SharedModule, TripMapItemComponent],
+  exports: [TripMapItemComponent],
   providers: TRIPS_PROVIDERS,
 })
 export class TripsModule {}

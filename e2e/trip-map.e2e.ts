@@ -4,7 +4,17 @@ import { readStore } from './app-store';
 import { type ConsoleLog, expect, test } from './fixtures';
 import { signIn } from './sign-in';
 import { TripDetails, shownTrip } from './trip-details';
-import { Place, TripMapScreen, drawingOf, endsOnRoute, lookedUp, madeUpAddresses, placeFrom, tripOf } from './trip-map';
+import {
+  Place,
+  TripMapScreen,
+  drawingOf,
+  endsOnRoute,
+  lookedUp,
+  madeUpAddresses,
+  placeFrom,
+  placesOf,
+  tripOf,
+} from './trip-map';
 import { DayRecord, TripsTab, ownerTrips } from './trips-tab';
 
 const LATEST = '/api2/vehicle/latest-trips';
@@ -119,7 +129,7 @@ test.describe('Trip map', () => {
     consoleLog,
   }) => {
     const days = await ownerTrips(demo.url, control);
-    const flat = days.flatMap((day, d) => day.trips.map((_, t): Place => [d, t]));
+    const flat = placesOf(days);
     const screen = await openTripMap(page, 0);
     await expectChosen(screen, days, [0, 0]);
     const tapped: Place = [0, days[0].trips.length - 1];
@@ -139,20 +149,21 @@ test.describe('Trip map', () => {
     await expect(details.finishAddress).toHaveText(addresses[1]);
     await expect.poll(async () => endsOnRoute(await drawingOf(details.map))).toBe(true);
 
-    // Down through every later trip, across days, to the last: one more press changes nothing.
-    for (const place of flat.slice(flat.findIndex((p) => p.join() === tapped.join()) + 1)) {
-      await details.next.click();
-      await expectDetailsOf(details, days, place);
-    }
-    await details.next.click();
-    await expectDetailsOf(details, days, flat.at(-1)!);
-    // Up to the list's first trip, and no further.
-    for (const place of flat.slice(0, -1).reverse()) {
+    // Up to the list's first trip, and no further; then down through every trip, across days, to the
+    // last, and no further.
+    const at = flat.findIndex((place) => place.join() === tapped.join());
+    for (const place of flat.slice(0, at).reverse()) {
       await details.previous.click();
       await expectDetailsOf(details, days, place);
     }
     await details.previous.click();
     await expectDetailsOf(details, days, [0, 0]);
+    for (const place of flat.slice(1)) {
+      await details.next.click();
+      await expectDetailsOf(details, days, place);
+    }
+    await details.next.click();
+    await expectDetailsOf(details, days, flat.at(-1)!);
 
     await details.back.click();
     await expect(details.root).toHaveCount(0);
@@ -189,7 +200,7 @@ test.describe('Trip map', () => {
 
   test('a trip whose route does not decode is drawn through its own points', async ({ page, control, demo }) => {
     const days = await ownerTrips(demo.url, control);
-    const flat = days.flatMap((day, d) => day.trips.map((_, t): Place => [d, t]));
+    const flat = placesOf(days);
     const cut = flat.find((place) => cutShort(tripOf(days, place)!.route))!;
     expect(cut).toBeDefined();
     const screen = await openTripMap(page, cut[0]);

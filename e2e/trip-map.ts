@@ -144,9 +144,12 @@ export class TripMapScreen {
 /** The trip at `place` of the back end's days. */
 export const tripOf = (days: DayRecord[], [day, trip]: Place) => days[day]?.trips[trip];
 
+/** Every trip's place, in list order. */
+export const placesOf = (days: DayRecord[]) => days.flatMap((day, d) => day.trips.map((_, t): Place => [d, t]));
+
 /** The place `step` trips after `from` (before it when negative), counting trips only, across days. */
 export function placeFrom(days: DayRecord[], from: Place, step: number): Place | undefined {
-  const flat = days.flatMap((day, d) => day.trips.map((_, t): Place => [d, t]));
+  const flat = placesOf(days);
   const index = flat.findIndex((place) => place.join() === from.join());
   return index < 0 ? undefined : flat[index + step];
 }

@@ -62,26 +62,15 @@ export class TripMapDrawing {
     (line, points) => line.setPoints(points),
   );
 
+  /** Draws `trip`: its event markers, A at its start, B at its finish, its route, and the camera over the route. */
   doMapUpdate(trip: Trip): void {
     this.maps.clearDriverBehaviorMarkers();
     if (trip.driver_behavior) this.maps.addDriverBehaviorMarkers(trip.driver_behavior);
     this.start.show(positionOf(trip.startPoint));
     this.finish.show(positionOf(trip.finishPoint));
-    const points = this.routePoints(trip);
+    const points = this.maps.routePoints(trip);
     this.route.show(points);
     this.adjustCamera(points);
-  }
-
-  /** The decoded route; the trip's own points when it has none or it does not decode. */
-  private routePoints(trip: Trip): LatLng[] {
-    if (trip.route) {
-      try {
-        return this.maps.decodePath(trip.route);
-      } catch {
-        // Drawn through the points instead.
-      }
-    }
-    return trip.points.map(positionOf);
   }
 
   private adjustCamera(points: LatLng[]): void {

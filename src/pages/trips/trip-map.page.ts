@@ -77,7 +77,7 @@ export class TripMapPage {
   /** "day_trip" of the place chosen last; the row of that place is highlighted. */
   protected currentId?: string;
   protected current?: TripPlace;
-  protected activeTrip?: Trip;
+  private activeTrip?: Trip;
 
   @ViewChild('mapContainer', { static: true }) private readonly mapContainer!: ElementRef<HTMLElement>;
   @ViewChild(MapTypeButton, { static: true }) private readonly mapTypeButton!: MapTypeButton;

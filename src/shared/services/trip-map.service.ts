@@ -81,7 +81,7 @@ export class TripMapService extends GoogleMapService {
   }
 
   /** The decoded route; the trip's own points when it has none or it does not decode. */
-  private routePoints(trip: Trip): LatLng[] {
+  routePoints(trip: Trip): LatLng[] {
     if (trip.route) {
       try {
         return this.decodePath(trip.route);

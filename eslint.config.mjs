@@ -115,8 +115,15 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-restricted-imports': ['error', START_BUNDLE_IMPORTS] },
   },
   {
-    // The facilities themselves, the map and cloud modules, and the chart elements.
-    files: ['src/platform/**/*.ts', 'src/app/app.module.ts', 'src/modules/**/*.ts', 'src/**/charts/**/*.ts'],
+    // The facilities themselves, the map and cloud modules, the chart elements, and the benchmark's
+    // reference pages, which use the libraries as a plain page would.
+    files: [
+      'src/platform/**/*.ts',
+      'src/app/app.module.ts',
+      'src/modules/**/*.ts',
+      'src/**/charts/**/*.ts',
+      'bench/reference/**/*.ts',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

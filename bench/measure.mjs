@@ -3,9 +3,8 @@
 // before its first script until the scenario's first page is on screen.
 import { gzipSync } from 'node:zlib';
 
-/** A mid-range phone runs script about four times slower than a development machine. */
-export const CPU_SLOWDOWN = 4;
-const PHONE_VIEWPORT = { width: 390, height: 844 };
+import { newPhoneContext, openUncached, slowCpu, withTimeout } from './browser.mjs';
+
 const FIRST_PAGE_TIMEOUT_MS = 60_000;
 /** Work moved past the first page still counts: the blocking time runs until this long after it. */
 export const BLOCKING_WINDOW_AFTER_MS = 1000;
@@ -17,7 +16,7 @@ const LONG_TASK_MS = 50;
  * @returns {Promise<{ firstPageMs: number, blockingMs: number, jsRawBytes: number, jsGzipBytes: number, jsFiles: number, heapUsedBytes: number }>}
  */
 export async function measureStart(browser, origin, target) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, serviceWorkers: 'block' });
+  const context = await newPhoneContext(browser);
   try {
     if (target.prepare) {
       const { page } = await openUncached(context);
@@ -26,7 +25,7 @@ export async function measureStart(browser, origin, target) {
     }
     const { page, cdp } = await openUncached(context);
     await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowCpu(cdp);
     await page.addInitScript(watchLongTasks);
     await page.addInitScript(watchFirstPage, target.shown);
     await page.goto(`${origin}/`, { waitUntil: 'commit' });
@@ -54,15 +53,6 @@ export async function measureStart(browser, origin, target) {
   } finally {
     await context.close();
   }
-}
-
-/** A page whose requests bypass the HTTP and memory caches, so that every start fetches everything. */
-async function openUncached(context) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  return { page, cdp };
 }
 
 /**
@@ -147,10 +137,4 @@ function scriptSize(url) {
 
 function sum(values) {
   return values.reduce((total, value) => total + value, 0);
-}
-
-function withTimeout(promise, ms, message) {
-  let timer;
-  const timeout = new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(message)), ms)));
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }

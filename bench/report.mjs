@@ -1,15 +1,13 @@
 // The figures of a benchmark run: median, minimum and maximum per scenario and metric, the ratio of the
-// app's median to the reference's, as one printed table and one JSON file.
+// app's median to the reference's, as one printed table per benchmark and one JSON file.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-const METRICS = [
-  { key: 'firstPageMs', label: 'first page shown', unit: 'ms', scale: 1, digits: 0 },
-  { key: 'blockingMs', label: 'blocking time until 1 s after', unit: 'ms', scale: 1, digits: 0 },
-  { key: 'jsRawBytes', label: 'JS at start, raw', unit: 'kB', scale: 1 / 1000, digits: 1 },
-  { key: 'jsGzipBytes', label: 'JS at start, gzip', unit: 'kB', scale: 1 / 1000, digits: 1 },
-  { key: 'heapUsedBytes', label: 'JS heap at first page', unit: 'MB', scale: 1 / 1e6, digits: 2 },
-];
+/**
+ * A metric of a benchmark's samples: `key` names the figure in each sample, `scale` turns it into `unit`.
+ * A figure that only the app has (none of the reference's samples holds `key`) has no reference and no ratio.
+ * @typedef {{ key: string, label: string, unit: string, scale: number, digits: number }} Metric
+ */
 
 /** Median, minimum and maximum of a list of numbers. */
 export function summarize(values) {
@@ -20,52 +18,55 @@ export function summarize(values) {
 }
 
 /**
- * @param {{ scenario: string, app: object[], reference: object[] }[]} measured the samples of each scenario
+ * @param {{ benchmark: string, scenario: string, metrics: Metric[], app: object[], reference: object[] }[]} measured
+ *   the samples of each scenario
  * @returns the table's rows, in the metrics' units
  */
 export function tabulate(measured) {
-  return measured.flatMap(({ scenario, app, reference }) =>
-    METRICS.map(({ key, label, unit, scale }) => {
-      const ofApp = scaled(summarize(app.map((sample) => sample[key])), scale);
-      const ofReference = scaled(summarize(reference.map((sample) => sample[key])), scale);
+  return measured.flatMap(({ benchmark, scenario, metrics, app, reference }) =>
+    metrics.map(({ key, label, unit, scale, digits }) => {
+      const ofApp = figures(app, key, scale);
+      const ofReference = figures(reference, key, scale);
       return {
+        benchmark,
         scenario,
         metric: label,
         unit,
+        digits,
         app: ofApp,
         reference: ofReference,
-        ratio: ofApp.median / ofReference.median,
+        ratio: ofApp && ofReference ? ofApp.median / ofReference.median : null,
       };
     }),
   );
 }
 
 export function printTable(rows, skipped) {
-  const digitsOf = (row) => METRICS.find((metric) => metric.label === row.metric).digits;
   const figure = (stats, digits) =>
-    `${stats.median.toFixed(digits)} [${stats.min.toFixed(digits)}–${stats.max.toFixed(digits)}]`;
-  const lines = [
-    ['scenario', 'metric', 'app median [min–max]', 'reference median [min–max]', 'app / reference'],
-    ...rows.map((row) => [
-      row.scenario,
-      `${row.metric} (${row.unit})`,
-      figure(row.app, digitsOf(row)),
-      figure(row.reference, digitsOf(row)),
-      row.ratio.toFixed(2),
-    ]),
-  ];
-  const widths = lines[0].map((_, column) => Math.max(...lines.map((line) => line[column].length)));
+    stats ? `${stats.median.toFixed(digits)} [${stats.min.toFixed(digits)}–${stats.max.toFixed(digits)}]` : '–';
+  const ratio = (value) => (value === null ? '–' : Number.isFinite(value) ? value.toFixed(2) : '∞');
+  const header = ['scenario', 'metric', 'app median [min–max]', 'reference median [min–max]', 'app / reference'];
+  const cells = rows.map((row) => [
+    row.scenario,
+    `${row.metric} (${row.unit})`,
+    figure(row.app, row.digits),
+    figure(row.reference, row.digits),
+    ratio(row.ratio),
+  ]);
+  // One column width for all the benchmarks' tables, so that they read as one.
+  const widths = header.map((_, column) => Math.max(...[header, ...cells].map((line) => line[column].length)));
   const format = (line) =>
     line
       .map((cell, column) => cell.padEnd(widths[column]))
       .join('  ')
       .trimEnd();
-  console.log(
-    ['', format(lines[0]), widths.map((width) => '-'.repeat(width)).join('  '), ...lines.slice(1).map(format)].join(
-      '\n',
-    ),
-  );
-  for (const { scenario, reason } of skipped) console.log(`not run: ${scenario}: ${reason}`);
+  const lines = [];
+  for (const benchmark of new Set(rows.map((row) => row.benchmark))) {
+    lines.push('', `## ${benchmark}`, format(header), widths.map((width) => '-'.repeat(width)).join('  '));
+    rows.forEach((row, i) => row.benchmark === benchmark && lines.push(format(cells[i])));
+  }
+  console.log(lines.join('\n'));
+  for (const { benchmark, scenario, reason } of skipped) console.log(`not run: ${benchmark}: ${scenario}: ${reason}`);
 }
 
 /** Writes the run under `folder` and returns the file's path. */
@@ -76,6 +77,9 @@ export async function writeResults(folder, result) {
   return file;
 }
 
-function scaled(stats, scale) {
+function figures(samples, key, scale) {
+  const values = samples.map((sample) => sample[key]).filter((value) => value !== undefined);
+  if (values.length === 0) return null;
+  const stats = summarize(values);
   return { median: stats.median * scale, min: stats.min * scale, max: stats.max * scale };
 }

@@ -1,7 +1,7 @@
 // What the benchmark starts and when it counts a start as done. A condition is a selector and a text:
 // the first page is shown once an element matching the selector is on screen and holds the text (any
 // text when it is empty). `prepare` runs first, on a page of its own in the same browser context.
-import { OWNER } from '../demo-server/features/accounts.mjs';
+import { MAIN_FRAME, signIn } from './sign-in.mjs';
 
 /** The app with nothing remembered: the tour's welcome slide. */
 const FIRST_START = { shown: { selector: 'page-tutorial zv-slide:not([hidden]) h1', text: 'Welcome' } };
@@ -10,10 +10,7 @@ const FIRST_START = { shown: { selector: 'page-tutorial zv-slide:not([hidden]) h
  * The app with a remembered login: the main frame with the active vehicle's name in the Vehicle tab, the
  * owner's first vehicle, which a first sign-in makes active.
  */
-const REMEMBERED_LOGIN = {
-  prepare: signInRemembered,
-  shown: { selector: 'page-nav page-vehicle-details ion-title', text: 'Family SUV' },
-};
+const REMEMBERED_LOGIN = { prepare: signInRemembered, shown: MAIN_FRAME };
 
 /** The reference shows its first tab. */
 export const REFERENCE = { shown: { selector: 'page-tab ion-title', text: 'Tab 1' } };
@@ -42,15 +39,7 @@ export const SCENARIOS = [
  * store included, which no seeding from outside could reproduce).
  */
 async function signInRemembered({ page, origin }) {
-  await page.goto(`${origin}/`);
-  await page.getByRole('button', { name: "Let's get started" }).click();
-  // "Skip Tour" is on the second slide.
-  await page.getByRole('button', { name: 'Skip Tour' }).click();
-  await page.locator('page-login input[type="text"]').fill(OWNER.username);
-  await page.locator('page-login input[type="password"]').fill(OWNER.password);
-  await page.getByText('Remember Me').click();
-  await page.getByRole('button', { name: 'Log In' }).click();
-  await page.locator(REMEMBERED_LOGIN.shown.selector).waitFor();
+  await signIn(page, origin, { remember: true });
   // The main frame opens without waiting for the login to be stored (the password is sealed first):
   // the page must stay until the record is written, or the next start finds nothing remembered.
   await page.waitForFunction(storedLogin, undefined, { polling: 100 });

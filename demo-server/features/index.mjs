@@ -16,6 +16,7 @@ import signIn from './sign-in.mjs';
 import staticMap from './static-map.mjs';
 import tripAddresses from './trip-addresses.mjs';
 import trips from './trips.mjs';
+import tripYear from './trip-year.mjs';
 import units from './units.mjs';
 import users from './users.mjs';
 import vehicle from './vehicle.mjs';
@@ -33,6 +34,7 @@ export const FEATURES = [
   // After units and positions: each vehicle's trips end where and when it last reported.
   trips,
   tripAddresses,
+  tripYear,
   drivingScore,
   staticMap,
   vehicle,

@@ -11,7 +11,7 @@ const codec = createRequire(import.meta.url)('@googlemaps/polyline-codec');
 const MILES_PER_DEGREE = 69.05;
 const HOUR = 3600;
 /** The reasons of the events, in turn: the five the app draws, one it does not know, one in small letters. */
-const REASONS = ['HARDACCEL', 'HARDBRAKE', 'HARDSTOP', 'HARDTURN', 'SPEEDING', 'IDLING', 'hardbrake'];
+export const REASONS = ['HARDACCEL', 'HARDBRAKE', 'HARDSTOP', 'HARDTURN', 'SPEEDING', 'IDLING', 'hardbrake'];
 const STREETS = {
   us: ['Lamar Blvd', 'Congress Ave', 'Riverside Dr', 'Burnet Rd'],
   mx: ['Av. Reforma', 'Calle Madero', 'Av. Universidad', 'Calz. de Tlalpan'],
@@ -20,7 +20,7 @@ const STREETS = {
 const MARKUP_STREET = '<b>Oak</b> Ln';
 
 /** The same numbers at every start and reset, different for each vehicle. */
-function randomSource(seed) {
+export function randomSource(seed) {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 
 import type { LatLng } from '../../platform/geometry';
 import type { MapMarker, MapPolyline } from '../../platform/native-map';
@@ -53,6 +53,7 @@ const positionOf = (point: TripPoint): LatLng => ({ lat: point.latitude, lng: po
 @Injectable()
 export class TripMapDrawing {
   private readonly maps = inject(TripMapService);
+  private readonly zone = inject(NgZone);
   private readonly start = this.marker('start marker', START_MARKER_ICON);
   private readonly finish = this.marker('finish marker', END_MARKER_ICON);
   private readonly route = new DrawnObject<MapPolyline, LatLng[]>(
@@ -73,7 +74,10 @@ export class TripMapDrawing {
   }
 
   private adjustCamera(points: LatLng[]): void {
-    this.maps.moveCamera({ target: points, duration: CAMERA_MS }).catch(() => undefined);
+    // Nothing waits for the camera: its arrival must not check the whole list again.
+    this.zone.runOutsideAngular(() =>
+      this.maps.moveCamera({ target: points, duration: CAMERA_MS }).catch(() => undefined),
+    );
   }
 
   private marker(what: string, image: string): DrawnObject<MapMarker, LatLng> {

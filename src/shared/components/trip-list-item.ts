@@ -11,8 +11,9 @@ import { ZVUnitSystem } from '../models/zv-unit-system';
 import { DistanceUnitsPipe, forcedUnits } from '../pipes/distance-units.pipe';
 import { LocaleDatePipe } from '../pipes/locale-date.pipe';
 import { TimeOffsetPipe } from '../pipes/time-offset.pipe';
-import { MapPosition, StaticMapMarker, StaticMapService, isDrawableRoute } from '../services/static-map.service';
+import { StaticMapService } from '../services/static-map.service';
 import { UserSettingsService } from '../services/user-settings.service';
+import { tripDayMapAddress } from './trip-day-map';
 
 /** What the card takes of the user's settings once they have loaded, and keeps. */
 interface TakenSettings {
@@ -29,7 +30,9 @@ interface TakenSettings {
 @Component({
   selector: 'trip-list-item',
   imports: [IonCard, IonCardContent, IonIcon, TranslatePipe, LocaleDatePipe, DistanceUnitsPipe, TimeOffsetPipe],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  // Everything it shows is a signal or a trip day, which never changes once made: the long lists that
+  // hold these cards (a year of days under the trip map) are not checked card by card on every tick.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let day = tripDay();
     @if (day.trips.length > 0) {
@@ -82,7 +85,7 @@ export class TripListItem {
   protected readonly units = computed(() => forcedUnits(this.taken()?.unitSystem ?? ZVUnitSystem.Standard));
   private readonly mapUrl = computed(() => {
     const taken = this.taken();
-    return taken ? this.mapAddress(this.tripDay(), taken.mapType) : undefined;
+    return taken ? tripDayMapAddress(this.staticMaps, this.tripDay(), taken.mapType) : undefined;
   });
   protected readonly failedMap = signal<string | undefined>(undefined);
   protected readonly shownMap = computed(() => {
@@ -99,27 +102,5 @@ export class TripListItem {
 
   protected distanceKey(settings: TakenSettings): string {
     return `units.${settings.unitSystem}.distance_driven`;
-  }
-
-  /**
-   * The routes of the trips that have one, with markers A (start, red) and B (finish, blue) of every
-   * trip, so a trip without a route shows only its markers; when no trip has a route, one point path
-   * per trip instead.
-   */
-  private mapAddress(day: TripDay, mapType: string): string {
-    const routes: string[] = [];
-    const pointLists: (readonly MapPosition[])[] = [];
-    const markers: StaticMapMarker[] = [];
-    for (const trip of day.trips) {
-      if (isDrawableRoute(trip.route)) routes.push(trip.route);
-      pointLists.push(trip.points);
-      markers.push(
-        { latitude: trip.startPoint.latitude, longitude: trip.startPoint.longitude, color: 'red', markerText: 'A' },
-        { latitude: trip.finishPoint.latitude, longitude: trip.finishPoint.longitude, color: 'blue', markerText: 'B' },
-      );
-    }
-    return routes.length > 0
-      ? this.staticMaps.getMapEncodeCoordinated(routes, markers, mapType)
-      : this.staticMaps.getMap(pointLists, mapType, markers);
   }
 }

@@ -35,7 +35,8 @@ import { UserSettingsService } from '../services/user-settings.service';
     DistanceUnitsPipe,
     TimeOffsetPipe,
   ],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  // Everything it shows is a signal or a trip day, which never changes once made (see TripListItem).
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (week(); as week) {
       <ion-card>

@@ -2,9 +2,13 @@ import { Injectable, NgZone, inject } from '@angular/core';
 
 import type { LatLng } from '../../platform/geometry';
 import type { MapMarker, MapPolyline } from '../../platform/native-map';
-import type { Trip, TripPoint } from '../../shared/models/trip';
-import { describeFailure } from '../../shared/errors/describe-failure';
-import { END_MARKER_ICON, START_MARKER_ICON, TripMapService } from '../../shared/services/trip-map.service';
+import { type Trip, positionOf } from '../../shared/models/trip';
+import {
+  END_MARKER_ICON,
+  START_MARKER_ICON,
+  TripMapService,
+  warnNotDrawn,
+} from '../../shared/services/trip-map.service';
 
 const CAMERA_MS = 100;
 
@@ -36,15 +40,10 @@ class DrawnObject<T, V> {
         if (this.latest !== value) this.update(object, this.latest!);
         return object;
       },
-      (error: unknown) => {
-        console.warn(`The trip's ${this.what} could not be drawn:`, describeFailure(error));
-        return undefined;
-      },
+      (error: unknown) => warnNotDrawn(this.what, error),
     );
   }
 }
-
-const positionOf = (point: TripPoint): LatLng => ({ lat: point.latitude, lng: point.longitude });
 
 /**
  * The trip map page's drawing: the A and B markers and the route line are made once and then follow the

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, 
 import type { StreetAddress } from '../models/street-address';
 import type { Trip } from '../models/trip';
 import { LocaleDatePipe } from '../pipes/locale-date.pipe';
-import { GeocoderService } from '../services/geocoder.service';
+import { GeocoderService, writeFoundAddresses } from '../services/geocoder.service';
 
 /** The house number and the street joined by one blank, each blank when missing. */
 export function streetLine(address: StreetAddress | undefined): string {
@@ -78,12 +78,9 @@ export class TripDetailsItem {
    * goes to the trip it was asked for, even after the block has moved on to another.
    */
   checkAddress(trip: Trip): void {
-    const { startPoint: start, finishPoint: finish } = trip;
-    if (start.address && finish.address) return;
+    if (trip.startPoint.address && trip.finishPoint.address) return;
     void this.geocoder.reverseGeocodeTrip(trip).then((found) => {
-      if (!found || this.destroyRef.destroyed) return;
-      if (found.start) start.address = found.start;
-      if (found.finish) finish.address = found.finish;
+      if (found && !this.destroyRef.destroyed) writeFoundAddresses(trip, found);
     });
   }
 }

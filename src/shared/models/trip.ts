@@ -1,3 +1,4 @@
+import type { LatLng } from '../../platform/geometry';
 import { decimalNumber } from './numbers';
 import type { StreetAddress } from './street-address';
 import type { DriverBehaviorEvent, TripPointRecord } from './trip-records';
@@ -54,4 +55,9 @@ export class Trip {
   get duration(): number {
     return this.finishPoint.timestamp - this.startPoint.timestamp;
   }
+}
+
+/** Where a trip point lies, as the map and the geocoder take it. */
+export function positionOf(point: TripPoint): LatLng {
+  return { lat: point.latitude, lng: point.longitude };
 }

@@ -5,7 +5,7 @@ import type { LatLng } from '../../platform/geometry';
 import { AddressResult, ReverseGeocoder } from '../../platform/reverse-geocoder';
 import { warnFailure } from '../errors/backend-failure';
 import type { StreetAddress } from '../models/street-address';
-import type { Trip, TripPoint } from '../models/trip';
+import { type Trip, positionOf } from '../models/trip';
 import { RequestParams } from './request-params';
 import { ZelvoraHttpRequest } from './zelvora-http-request';
 
@@ -30,7 +30,15 @@ interface GeocodedLocation {
   country: string;
 }
 
-const positionOf = (point: TripPoint): LatLng => ({ lat: point.latitude, lng: point.longitude });
+/**
+ * Writes a lookup's addresses into the trip's own points, where every screen showing the trip reads them.
+ * An end is written only when the lookup found an address for it: one already there is never erased.
+ */
+export function writeFoundAddresses(trip: Trip, found: TripAddresses): void {
+  if (found.start) trip.startPoint.address = found.start;
+  if (found.finish) trip.finishPoint.address = found.finish;
+}
+
 const orEmpty = (text: string | undefined) => text || '';
 
 function geocodedLocation({ lat, lng }: LatLng, found: AddressResult): GeocodedLocation {

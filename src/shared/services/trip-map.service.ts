@@ -4,7 +4,7 @@ import type { LatLng } from '../../platform/geometry';
 import { MapMarker, MapOptions, MapOverlay, mapTypeId } from '../../platform/native-map';
 import { describeFailure } from '../errors/describe-failure';
 import { decimalNumber } from '../models/numbers';
-import type { Trip } from '../models/trip';
+import { type Trip, positionOf } from '../models/trip';
 import type { DriverBehaviorEvent } from '../models/trip-records';
 import { GoogleMapService } from './google-map.service';
 
@@ -50,8 +50,8 @@ export class TripMapService extends GoogleMapService {
   setActiveTrip(trip: Trip): void {
     const drawing = ++this.drawing;
     this.clear();
-    const start = { lat: trip.startPoint.latitude, lng: trip.startPoint.longitude };
-    const finish = { lat: trip.finishPoint.latitude, lng: trip.finishPoint.longitude };
+    const start = positionOf(trip.startPoint);
+    const finish = positionOf(trip.finishPoint);
     this.keepIfCurrent(drawing, 'start marker', this.addMarker({ position: start, icon: { url: START_MARKER_ICON } }));
     this.keepIfCurrent(drawing, 'finish marker', this.addMarker({ position: finish, icon: { url: END_MARKER_ICON } }));
     this.clearDriverBehaviorMarkers();
@@ -89,7 +89,7 @@ export class TripMapService extends GoogleMapService {
         // Drawn through the points instead.
       }
     }
-    return trip.points.map((point) => ({ lat: point.latitude, lng: point.longitude }));
+    return trip.points.map(positionOf);
   }
 
   private keepIfCurrent(drawing: number, what: string, pending: Promise<MapOverlay>): void {
@@ -103,7 +103,7 @@ export class TripMapService extends GoogleMapService {
 }
 
 /** A shape the map did not add is left out; the rest of the drawing goes on. */
-function warnNotDrawn(what: string, error: unknown): undefined {
+export function warnNotDrawn(what: string, error: unknown): undefined {
   console.warn(`The trip's ${what} could not be drawn:`, describeFailure(error));
   return undefined;
 }

@@ -123,6 +123,8 @@ describe('Support', () => {
     expect(clauses.at(-1)).toBe('DÉCIMA NOVENA.- ACEPTACIÓN.');
     // The sanitiser had nothing to strip.
     expect(warn).not.toHaveBeenCalled();
+    // The page counts as shown once its transition has ended, which can come after its text has arrived.
+    await until(() => debug.mock.calls.length === 3);
     expect(debug.mock.calls.slice(1)).toEqual([['TermsAndConditions built'], ['TermsAndConditionsPage shown']]);
   });
 });

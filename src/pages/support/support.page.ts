@@ -77,6 +77,6 @@ export class Support {
   }
 
   gotoTerms(): void {
-    void this.nav.stackOf(this.element).push(TermsAndConditionsPage);
+    void this.nav.stackOf(this.element).pushOnTap(TermsAndConditionsPage);
   }
 }

@@ -1,6 +1,15 @@
 import { readStore } from './app-store';
 import { expect, test } from './fixtures';
-import { ACTIVE_ESN, FREE_ESN, HONDA_VIN, InstallerHome, openInstallerHome, systemAlerts } from './installer-pages';
+import {
+  ACTIVE_ESN,
+  ActivationWizard,
+  FREE_ESN,
+  HONDA_VIN,
+  InstallerHome,
+  openInstallerHome,
+  systemAlerts,
+} from './installer-pages';
+import { signInSpanish } from './sign-in';
 import { INSTALLER, tokenOf } from './sign-in-pages';
 
 const VIN_PATH = '/api2/vehicle/vin';
@@ -139,6 +148,37 @@ test.describe('unit activation', () => {
     await control.delay(0);
     await expect(wizard.esn).toHaveValue(FREE_ESN);
     expect((await control.requests()).map((request) => request.path)).toEqual([VIN_PATH]);
+  });
+
+  test('in Spanish the scan box asks in Spanish; its Cancel keeps the VIN field as it was, its OK fills it', async ({
+    page,
+    control,
+  }) => {
+    const frame = await signInSpanish(page, INSTALLER);
+    await frame.openEntry('Agregar vehículo');
+    await page.locator('page-installer ion-card', { hasText: 'Activar vehículo' }).click();
+    const wizard = new ActivationWizard(page);
+    await expect(wizard.step).toHaveText('Paso 1');
+    const scan = wizard.root.getByRole('button', { name: 'Escanear' });
+    const box = page.locator('ion-alert:not(.overlay-hidden)');
+
+    await scan.click();
+    await expect(box.locator('.alert-title')).toHaveText('Escanear');
+    await expect(box.locator('.alert-message')).toHaveText(
+      'Escribe el código que aparece debajo del código de barras.',
+    );
+    await expect(box.locator('input')).toHaveAttribute('placeholder', 'Código');
+    await box.locator('input').fill(HONDA_VIN);
+    await box.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(box).toHaveCount(0);
+    await expect(wizard.vin).toHaveValue('');
+
+    await scan.click();
+    await box.locator('input').fill(HONDA_VIN);
+    await box.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(box).toHaveCount(0);
+    await expect(wizard.vin).toHaveValue(HONDA_VIN);
+    expect(await control.requests(VIN_PATH)).toEqual([]);
   });
 
   test('an unknown VIN moves on without a message and leaves the vehicle fields to fill', async ({ page, control }) => {

@@ -166,6 +166,27 @@ test.describe('change password', () => {
     await expectQuietConsole(consoleLog, control, OWNER, NEW_PASSWORD);
   });
 
+  test('a double tap on Change Password opens one page; back shows Profile, and the next tap opens it again', async ({
+    page,
+  }) => {
+    const profile = await openProfile(page);
+    const form = new ChangePasswordForm(page);
+    const innerStack = page.locator('page-nav > ion-nav');
+    const pages = () => innerStack.evaluate((nav: HTMLIonNavElement) => nav.getLength());
+
+    await profile.changePassword.dblclick();
+    await expect(form.root).toBeVisible();
+    // Back pops the one page that opened; a second one would stand in Profile's place.
+    await form.root.locator('ion-back-button').click();
+    await expect(profile.changePassword).toBeVisible();
+    await expect(form.root).toHaveCount(0);
+    expect(await pages()).toBe(1);
+
+    await profile.changePassword.click();
+    await expect(form.root).toBeVisible();
+    await expect.poll(pages).toBe(2);
+  });
+
   test('a wrong current password shows its message and the page stays', async ({ page, control, consoleLog }) => {
     const { form } = await openChangePassword(page);
     await form.fill('Not-the-0ne!', NEW_PASSWORD);

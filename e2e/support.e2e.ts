@@ -97,6 +97,24 @@ test.describe('support', () => {
     ]);
   });
 
+  test('a double tap on "Give Us a Call" reads the user once and opens the dialler once; the next tap calls again', async ({
+    page,
+    control,
+  }) => {
+    const dialled = await catchDialler(page);
+    const support = await openSupport(page, await signIn(page));
+    await control.clearRequests();
+    await control.hold(USER_PATH);
+    await support.button('Give Us a Call').dblclick();
+    await expect.poll(async () => (await control.requests(USER_PATH)).length).toBe(1);
+    await control.release(USER_PATH);
+    await expect.poll(dialled).toEqual(['tel:+18005550100']);
+
+    await support.button('Give Us a Call').click();
+    await expect.poll(dialled).toEqual(['tel:+18005550100', 'tel:+18005550100']);
+    expect(await control.requests(USER_PATH)).toHaveLength(2);
+  });
+
   test('in Spanish, topics 1 to 6 show in Spanish and topics 7 to 10 in English', async ({ page }) => {
     const support = await openSupport(page, await signInSpanish(page), 'Soporte');
     await expect(support.root.locator('h2')).toHaveText('Preguntas frecuentes');

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { TranslateService } from '@ngx-translate/core';
 
 /** One scan: the code's text, or a scan the user cancelled. */
 export interface ScanResult {
@@ -14,26 +15,28 @@ export abstract class BarcodeScanner {
 }
 
 /**
- * A browser has no scanner: the user types the code that the label shows. The scanner's own screen
- * is not the app's, so its few words are fixed, as a phone's scanner screen is.
+ * A browser has no scanner: the user types the code that the label shows, in a box of the app's own, whose
+ * texts are in the app's language.
  */
 @Injectable()
 export class BrowserBarcodeScanner extends BarcodeScanner {
   private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
 
   async scan(): Promise<ScanResult> {
+    const text = (key: string) => this.translate.instant(key) as string;
     const alert = await this.alerts.create({
-      header: 'Scan',
-      message: 'Type the code shown under the barcode.',
-      inputs: [{ name: 'code', type: 'text', placeholder: 'Code' }],
+      header: text('barcode_scanner.title'),
+      message: text('barcode_scanner.message'),
+      inputs: [{ name: 'code', type: 'text', placeholder: text('barcode_scanner.code_placeholder') }],
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', role: 'confirm' },
+        { text: text('cancel_button'), role: 'cancel' },
+        { text: text('barcode_scanner.ok_button'), role: 'confirm' },
       ],
     });
     await alert.present();
     const { role, data } = await alert.onDidDismiss<{ values?: { code?: string } }>();
-    const text = String(data?.values?.code ?? '').trim();
-    return role === 'confirm' && text !== '' ? { text, cancelled: false } : { text: '', cancelled: true };
+    const code = String(data?.values?.code ?? '').trim();
+    return role === 'confirm' && code !== '' ? { text: code, cancelled: false } : { text: '', cancelled: true };
   }
 }

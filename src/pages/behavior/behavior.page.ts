@@ -125,7 +125,7 @@ export class BehaviorPage extends MainTab {
   }
 
   loadStatisticsPage(index: number): void {
-    void this.nav.stackOf(this.element).push(StatisticsPage, { index });
+    void this.nav.stackOf(this.element).pushOnTap(StatisticsPage, { index });
   }
 
   /** A unit was made active: its report and its latest trips. Another vehicle's weeks go at once. */

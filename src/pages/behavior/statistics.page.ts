@@ -244,7 +244,7 @@ export class StatisticsPage implements OnInit {
 
   /** The trip's details, over this page on the stack it is on. */
   protected loadTripDetails(trip: Trip): void {
-    void this.nav.stackOf(this.element).push(TRIP_DETAILS_PAGE, { trip });
+    void this.nav.stackOf(this.element).pushOnTap(TRIP_DETAILS_PAGE, { trip });
   }
 
   // The chart on show takes the new values in place; a later day of the group on the same weekday counts.

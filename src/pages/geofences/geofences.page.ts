@@ -114,7 +114,7 @@ export class GeofencesPage {
 
   pushPage(page: Type<unknown>, params: PageParams<GeofenceEditor>): void {
     if (!this.user) return;
-    void this.nav.stackOf(this.element).push(page, { ...params, user: this.user });
+    void this.nav.stackOf(this.element).pushOnTap(page, { ...params, user: this.user });
   }
 
   /** At once, without a question; a failure leaves the row where it is. */

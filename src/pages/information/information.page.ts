@@ -71,6 +71,6 @@ export class InformationPage extends MainTab implements OnInit {
 
   goToVehicleInfo(vehicle: UnitVehicle | null | undefined): void {
     // A unit record without its vehicle has nothing to show.
-    if (vehicle) void this.nav.stackOf(this.element).push(VehicleInformationPage, { vehicle });
+    if (vehicle) void this.nav.stackOf(this.element).pushOnTap(VehicleInformationPage, { vehicle });
   }
 }

@@ -49,10 +49,10 @@ export class InstallerPage {
   }
 
   goToActivation(): void {
-    void this.nav.stackOf(this.element).push(ActivatePage);
+    void this.nav.stackOf(this.element).pushOnTap(ActivatePage);
   }
 
   goToConfiguration(): void {
-    void this.nav.stackOf(this.element).push(ConfigureActivationsPage);
+    void this.nav.stackOf(this.element).pushOnTap(ConfigureActivationsPage);
   }
 }

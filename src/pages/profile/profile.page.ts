@@ -83,11 +83,11 @@ export class Profile implements OnInit {
   }
 
   editPassword(): void {
-    void this.nav.stackOf(this.element).push(ChangePasswordPage, { user: this.user });
+    void this.nav.stackOf(this.element).pushOnTap(ChangePasswordPage, { user: this.user });
   }
 
   editPushSettings(): void {
-    void this.nav.stackOf(this.element).push(PushSettingsPage, { user: this.user });
+    void this.nav.stackOf(this.element).pushOnTap(PushSettingsPage, { user: this.user });
   }
 
   /** No overlay and no lock: each press sends its own request, and each success shows its own toast. */

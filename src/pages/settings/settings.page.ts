@@ -68,6 +68,6 @@ export class Settings implements OnInit {
   }
 
   pushVehicleSettings(unit: Unit): void {
-    void this.nav.stackOf(this.element).push(VehicleSettings, { unit });
+    void this.nav.stackOf(this.element).pushOnTap(VehicleSettings, { unit });
   }
 }

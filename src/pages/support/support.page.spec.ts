@@ -14,7 +14,7 @@ import { rootPages, shownPage, startNavHost } from '../../testing/nav-testing';
 import { buttonNamed } from '../../testing/page-input';
 import { provideTestApp } from '../../testing/providers';
 import { sentTo } from '../../testing/records';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { Support } from './support.page';
 import { TermsAndConditionsPage } from './terms-and-conditions.page';
 
@@ -72,17 +72,23 @@ describe('Support', () => {
     expect([links.opened, links.dialled, wire.sent()]).toEqual([[vendorConfig.websiteUrl], [], []]);
   });
 
-  it("each press reads the user afresh and dials that record's support line, in the order the answers come", async () => {
+  it("one call per tap: a press while the user is read does nothing; the next press reads afresh and dials that record's line", async () => {
     const { page, links, wire } = await openSupport();
     buttonNamed(page, 'Give Us a Call').click();
     buttonNamed(page, 'Give Us a Call').click();
-    await until(() => wire.pending().length === 2);
-    const [first, second] = wire.pending();
+    const first = await sentTo(wire, USER_PATH);
     expect(first.wire.url).toBe(`http://127.0.0.1:8100${USER_PATH}?token=T0K`);
-    second.reply({ data: { id: 1002, user_locale: 'USA', sub_locale: 'TAVRIN', primary_user_id: 1001 } });
+    await settled();
+    expect(wire.sent()).toHaveLength(1);
     first.reply({ data: { id: 1001, user_locale: 'MEXICO', sub_locale: 'KELSUM' } });
+    await until(() => links.dialled.length === 1);
+
+    buttonNamed(page, 'Give Us a Call').click();
+    (await sentTo(wire, USER_PATH)).reply({
+      data: { id: 1002, user_locale: 'USA', sub_locale: 'TAVRIN', primary_user_id: 1001 },
+    });
     await until(() => links.dialled.length === 2);
-    expect(links.dialled).toEqual(['+18005550103', '+525500000001']);
+    expect([links.dialled, wire.sent().length]).toEqual([['+525500000001', '+18005550103'], 2]);
   });
 
   it('a failed read of the user dials nothing and shows nothing; the next press tries again', async () => {
@@ -123,6 +129,8 @@ describe('Support', () => {
     expect(clauses.at(-1)).toBe('DÉCIMA NOVENA.- ACEPTACIÓN.');
     // The sanitiser had nothing to strip.
     expect(warn).not.toHaveBeenCalled();
+    // The page counts as shown once its transition has ended, which can come after its text has arrived.
+    await until(() => debug.mock.calls.length === 3);
     expect(debug.mock.calls.slice(1)).toEqual([['TermsAndConditions built'], ['TermsAndConditionsPage shown']]);
   });
 });

@@ -8,6 +8,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { Subscription } from 'rxjs';
 
 import { APP_VENDOR, QUENDEL_EDITION_NAME } from '../../app/app-config';
 import { Links } from '../../platform/links';
@@ -37,6 +38,7 @@ export class Support {
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly destroyRef = inject(DestroyRef);
   private shown = false;
+  private reading?: Subscription;
 
   constructor() {
     const vendor = inject(APP_VENDOR);
@@ -57,10 +59,12 @@ export class Support {
 
   /**
    * Each press reads the user afresh, so the number follows the user's locale and line as the back end has
-   * them now, and offers its own call; a failed read offers none and shows nothing.
+   * them now, and offers its call; a failed read offers none and shows nothing. One call per tap: a press
+   * while a read is under way (the second of a double tap) does nothing.
    */
   callSupport(): void {
-    this.users
+    if (this.reading && !this.reading.closed) return;
+    this.reading = this.users
       .getUser()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -73,6 +77,6 @@ export class Support {
   }
 
   gotoTerms(): void {
-    void this.nav.stackOf(this.element).push(TermsAndConditionsPage);
+    void this.nav.stackOf(this.element).pushOnTap(TermsAndConditionsPage);
   }
 }

@@ -100,7 +100,7 @@ export class ParkingPage {
 
   /** Opens the trip map; it shows a trip day and ignores the trip. */
   goToTripMap(trip: Trip): void {
-    void this.nav.stackOf(this.element).push(TripMapPage, { trip });
+    void this.nav.stackOf(this.element).pushOnTap(TripMapPage, { trip });
   }
 
   protected millis(point: TripPoint): number | undefined {

@@ -146,7 +146,7 @@ export class TripMapPage {
 
   /** Opens the trip's details; they step through the same list from there. */
   loadDetails(dayIndex: number, tripIndex: number): void {
-    void this.nav.stackOf(this.host).push(TripDetailsPage, { date: dayIndex, index: tripIndex });
+    void this.nav.stackOf(this.host).pushOnTap(TripDetailsPage, { date: dayIndex, index: tripIndex });
   }
 
   protected rowTapped(event: Event): void {

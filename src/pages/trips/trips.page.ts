@@ -228,7 +228,7 @@ export class Trips extends MainTab {
 
   // Every page this tab opens goes over the tabs, onto the stack the tab is on.
   private open<C>(page: PageRef<C>, params?: PageParams<C>): void {
-    void this.nav.stackOf(this.element).push(page, params);
+    void this.nav.stackOf(this.element).pushOnTap(page, params);
   }
 
   // A record without a usable position (the back end's 0, 0) gets no map of the open sea.

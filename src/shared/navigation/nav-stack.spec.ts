@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { rootPages, shownPage, startNavHost } from '../../testing/nav-testing';
 import { provideTestApp } from '../../testing/providers';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { AppNav } from './app-nav';
 import { PageFetch } from './page-fetch';
 import { PageLoader, loadedPage } from './page-ref';
@@ -141,6 +141,76 @@ describe('NavStack with pages fetched on demand', () => {
     };
     expect(misuse).toBeTypeOf('function');
   });
+});
+
+describe('NavStack.pushOnTap: one action per tap', () => {
+  it('opens one page for a double tap; once the stack has moved, the next tap opens the next page', async () => {
+    const nav = setUp();
+    await nav.root.setRoot(FirstPage);
+    const double = [
+      nav.root.pushOnTap(FetchedPage, { label: 'one' }),
+      nav.root.pushOnTap(FetchedPage, { label: 'two' }),
+    ];
+    expect(await Promise.all(double)).toEqual([true, false]);
+    expect(await rootPages(nav, 2)).toEqual([FirstPage, FetchedPage]);
+    expect(await shownText(nav)).toBe('fetched one 0');
+
+    expect(await nav.root.pushOnTap(FirstPage)).toBe(true);
+    expect(await rootPages(nav, 3)).toEqual([FirstPage, FetchedPage, FirstPage]);
+  });
+
+  // What moves the stack [FirstPage, FetchedPage] when the tap comes, and the stack once it has moved.
+  const moves: [string, (nav: AppNav) => { moved: Promise<boolean>; release?: () => void }, Type<unknown>[]][] = [
+    [
+      'its page is still fetched for an earlier tap',
+      (nav) => {
+        const chunk = heldChunk(FetchedPage);
+        return { moved: nav.root.pushOnTap(chunk.load), release: chunk.arrive };
+      },
+      [FirstPage, FetchedPage, FetchedPage],
+    ],
+    [
+      "it pushes a page of the app's own",
+      (nav) => ({ moved: nav.root.push(FirstPage) }),
+      [FirstPage, FetchedPage, FirstPage],
+    ],
+    ['it takes a new root (a deep link, a logout)', (nav) => ({ moved: nav.root.setRoot(FirstPage) }), [FirstPage]],
+    ['it pops (the back button)', (nav) => ({ moved: nav.root.pop() }), [FirstPage]],
+  ];
+  for (const [what, move, after] of moves) {
+    it(`refuses a tap's push while ${what}, and that move goes on`, async () => {
+      const nav = setUp();
+      await nav.root.setPages([{ component: FirstPage }, { component: FetchedPage, params: { label: 'top' } }]);
+      const { moved, release } = move(nav);
+      const tapped = nav.root.pushOnTap(FetchedPage, { label: 'tapped' });
+      // Refused at once, not once the stack has moved.
+      expect(await Promise.race([tapped, settled(2).then(() => 'still waiting')])).toBe(false);
+      release?.();
+      expect(await moved).toBe(true);
+      expect(await rootPages(nav, after.length)).toEqual(after);
+      expect(await shownText(nav)).not.toContain('tapped');
+    });
+  }
+
+  // The app's own navigations are no taps: they wait for a tap's push and then move the stack.
+  const afterTap: [string, (nav: AppNav) => Promise<boolean>, Type<unknown>[]][] = [
+    ['a new root', (nav) => nav.root.setRoot(FetchedPage, { label: 'root' }), [FetchedPage]],
+    [
+      'several pages',
+      (nav) => nav.root.setPages([{ component: FetchedPage }, { component: FirstPage }]),
+      [FetchedPage, FirstPage],
+    ],
+    ['a pop', (nav) => nav.root.pop(), [FirstPage]],
+  ];
+  for (const [what, navigate, after] of afterTap) {
+    it(`${what} asked for while a tap's page comes up still moves the stack`, async () => {
+      const nav = setUp();
+      await nav.root.setRoot(FirstPage);
+      const tapped = nav.root.pushOnTap(FetchedPage);
+      expect(await Promise.all([tapped, navigate(nav)])).toEqual([true, true]);
+      expect(await rootPages(nav, after.length)).toEqual(after);
+    });
+  }
 });
 
 describe('PageFetch.prefetch', () => {

@@ -11,6 +11,10 @@ const lastTurn = new WeakMap<HTMLIonNavElement, Promise<void>>();
  * One `ion-nav` stack. Pages named by loaders are fetched before the stack moves, so the stack shows the
  * old page until the new one can be built; a failed fetch shows the failure toast and moves nothing. The
  * element methods run outside Angular's zone, as Ionic's own bindings do.
+ *
+ * One action per tap: a page that a tap opens goes through `pushOnTap`, which a moving stack refuses, so
+ * the second tap of a double tap opens nothing. The app's own navigations (`push`, `setRoot`, `setPages`,
+ * `pop`) wait their turn instead, whatever the stack is doing.
  */
 export class NavStack {
   constructor(
@@ -21,6 +25,15 @@ export class NavStack {
 
   push<C>(page: PageRef<C>, params?: NoInfer<PageParams<C>>): Promise<boolean> {
     return this.navigate([page], ([component]) => this.element.push(component, params ?? null));
+  }
+
+  /**
+   * A push asked for by a tap: refused (false) while the stack is moving, that is while a navigation of
+   * ours waits for its pages or Ionic runs a transition (ours, the back button's, a swipe back).
+   */
+  pushOnTap<C>(page: PageRef<C>, params?: NoInfer<PageParams<C>>): Promise<boolean> {
+    if (lastTurn.has(this.element)) return Promise.resolve(false);
+    return this.navigate([page], ([component]) => this.element.push(component, params ?? null, { skipIfBusy: true }));
   }
 
   pop(): Promise<boolean> {

@@ -240,6 +240,23 @@ describe('BehaviorPage', () => {
       expect(scoreChart()!.shown.labels).toEqual(['Week 49', 'Week 50']);
     });
 
+    it.each([
+      ['a null top speed', { top_speed: null }, { speed: '0 mph' }],
+      ['no top speed', {}, { speed: '0 mph' }],
+      ['a blank top speed', { top_speed: ' ' }, { speed: '0 mph' }],
+      ['a null time speeding', { top_speed: 70, speeding_duration: null }, { speed: '70 mph', speeding: '0 min' }],
+      ['no week number', { top_speed: 70, week_number: undefined }, { week: 'Week 0' }],
+      ['a week number that is no figure', { top_speed: 70, week_number: { n: 50 } }, { week: 'Week 0' }],
+    ])('shows %s as the placeholder does, on the card and under its bar', async (_, members, shown) => {
+      const { figures, scoreChart, answerReport } = await openStatistics();
+      await answerReport([row(49, 77, { top_speed: 81 }), row(50, 92, members)]);
+      await until(() => figures().score === '92');
+      expect(figures()).toMatchObject(shown);
+      expect(JSON.stringify(figures())).not.toMatch(/null|undefined|\{\{/);
+      const week = 'week' in shown ? shown.week : 'Week 50';
+      expect(scoreChart()!.shown.labels).toEqual(['Week 49', week]);
+    });
+
     it('writes the top speed unchanged with the speed word of the unit system, as the settings change', async () => {
       const { figures, settings, answerReport } = await openStatistics();
       await answerReport([row(50, 90, { top_speed: '87' })]);

@@ -18,7 +18,7 @@ import {
   weekString,
   weeksOf,
 } from './statistics';
-import type { DayRecord } from './trips-tab';
+import { type DayRecord, expectedCards, historyWindow, ownerTrips } from './trips-tab';
 
 /** A duration as the app writes it with seconds: "1 min 30 sec", " 0 min" for nothing. */
 function withSeconds(seconds: number): string {
@@ -183,6 +183,49 @@ test.describe('Statistics tab', () => {
     await expect(tab.weeks.first()).toBeVisible();
     await frame.openMenu();
     expect(await control.requests(HISTORY)).toHaveLength(1);
+  });
+
+  test("opened first after another vehicle's trips were loaded, shows only the chosen vehicle's weeks, from its own latest trips", async ({
+    page,
+    control,
+    demo,
+  }) => {
+    const WORK_TRUCK = 5002;
+    const frame = await signIn(page);
+    await frame.tab('trips').click();
+    await expect(page.locator('page-trips trip-list-item').first()).toBeVisible();
+    await frame.openEntry('Support');
+    await frame.chooseVehicle('Work Truck');
+    await control.clearRequests();
+    await control.hold(LATEST);
+    await frame.tab('statistics').click();
+    const tab = new StatisticsTab(page);
+    await tab.segment('tripStatistics').click();
+    await expect(tab.title).toHaveText('Work Truck');
+    // While its own trips are on their way, none of the Family SUV's weeks stand under its name.
+    await expect
+      .poll(async () => (await control.requests(LATEST)).map((call) => call.params[1]))
+      .toEqual([['unit_id', String(WORK_TRUCK)]]);
+    await expect(tab.weeks).toHaveCount(0);
+    expect(await control.requests(HISTORY)).toEqual([]);
+
+    await control.release(LATEST);
+    const latest = await ownerTrips(demo.url, control, undefined, WORK_TRUCK);
+    const window = historyWindow(latest.at(-1)!.date);
+    await expect
+      .poll(async () => (await control.requests(HISTORY)).map((call) => call.params.slice(1)))
+      .toEqual([
+        [
+          ['unit_id', String(WORK_TRUCK)],
+          ['startDate', window.startDate],
+          ['endDate', window.endDate],
+        ],
+      ]);
+    const older = await ownerTrips(demo.url, control, window, WORK_TRUCK);
+    const weeks = expectedCards([...latest, ...older])
+      .filter((card) => card.startsWith('week '))
+      .map((card) => card.slice('week '.length));
+    await expect(tab.weeks.locator('.week')).toHaveText(weeks);
   });
 
   test('a report that fails leaves the placeholder figures, without a message', async ({ page, control }) => {

@@ -145,6 +145,47 @@ test.describe('Trips tab', () => {
     expect(await innerTop(page)).toEqual({ element: 'page-statistics', params: { index: dayBelow } });
   });
 
+  test("quick vehicle switches while the list loads: the answers come together, and only the last vehicle's days show", async ({
+    page,
+    control,
+    demo,
+  }) => {
+    const [WORK_TRUCK, TEEN_CIVIC] = [5002, 5005];
+    const frame = await signIn(page);
+    // The Statistics tab met a vehicle without trips first, so its one extension of the history is still due.
+    await frame.chooseVehicle('Model 3');
+    await frame.tab('statistics').click();
+    await expect.poll(async () => (await control.requests(LATEST)).length).toBe(1);
+    await frame.tab('trips').click();
+    const tab = new TripsTab(page);
+    await expect(tab.empty).toHaveText("We couldn't find any recent trips.");
+    await control.clearRequests();
+    await control.hold(LATEST);
+    // Two rows tapped in quick succession, the second while the menu closes and before the overlay is up.
+    await frame.openMenu();
+    await frame.vehicles.filter({ hasText: 'Work Truck' }).dispatchEvent('click');
+    await frame.vehicles.filter({ hasText: 'Teen Civic' }).dispatchEvent('click');
+    await expect.poll(async () => (await control.requests(LATEST)).length).toBe(4);
+    await control.release(LATEST);
+    await expect.poll(async () => (await control.requests(HISTORY)).length).toBe(1);
+    // Taken before the test's own reads of the vehicle's days, which the log would show too.
+    const asked = (await control.requests()).filter((call) => call.path === LATEST || call.path === HISTORY);
+
+    const latest = await ownerTrips(demo.url, control, undefined, TEEN_CIVIC);
+    const window = historyWindow(latest.at(-1)!.date);
+    const older = await ownerTrips(demo.url, control, window, TEEN_CIVIC);
+    // The days beyond its latest ones are its own, from the history the Statistics tab asks for once.
+    await expect.poll(() => tab.cards()).toEqual(expectedCards([...latest, ...older]));
+    await expect(tab.title).toHaveText('Teen Civic');
+    expect(asked.map((call) => [call.path, ...call.params.slice(1)])).toEqual([
+      [LATEST, ['unit_id', String(WORK_TRUCK)]],
+      [LATEST, ['unit_id', String(WORK_TRUCK)]],
+      [LATEST, ['unit_id', String(TEEN_CIVIC)]],
+      [LATEST, ['unit_id', String(TEEN_CIVIC)]],
+      [HISTORY, ['unit_id', String(TEEN_CIVIC)], ['startDate', window.startDate], ['endDate', window.endDate]],
+    ]);
+  });
+
   test('a vehicle without trips says so, and pull-to-refresh asks again', async ({ page, control }) => {
     const { frame, tab } = await openTrips(page);
     await frame.chooseVehicle('Model 3');

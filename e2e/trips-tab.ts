@@ -12,13 +12,17 @@ export interface DayRecord {
   trips: { points: unknown[]; route?: string; driver_behavior?: unknown[] }[];
 }
 
-/** The owner's trip days as the demo back end answers them: the latest, or those of a history window. */
+/**
+ * The trip days of one of the owner's vehicles (the Family SUV unless told) as the demo back end answers
+ * them: the latest, or those of a history window.
+ */
 export async function ownerTrips(
   demoUrl: string,
   control: DemoControl,
   window?: { startDate: string; endDate: string },
+  unit = FAMILY_SUV,
 ): Promise<DayRecord[]> {
-  const query = new URLSearchParams({ token: await tokenOf(control, OWNER), unit_id: String(FAMILY_SUV), ...window });
+  const query = new URLSearchParams({ token: await tokenOf(control, OWNER), unit_id: String(unit), ...window });
   const path = window ? '/api2/vehicle/trips' : '/api2/vehicle/latest-trips';
   const answer = (await (await fetch(`${demoUrl}${path}?${query}`)).json()) as { data: DayRecord[] };
   return answer.data;

@@ -26,6 +26,17 @@ function setUp({ active = true } = {}) {
   const service = TestBed.inject(TripService);
   if (active) units.setUnit(UNIT);
   const published: string[] = [];
+  const { shown, streams } = subscribeTo(service, published);
+  published.length = 0;
+  const wire = TestBed.inject(BackendWire);
+  return { service, units, wire, published, shown, streams };
+}
+
+/**
+ * Follows the three streams as a page does from now on, noting each publication in `published`. `shown`
+ * gives what they hold: the list's days ("03-08"), the indexed keys and the ordered groups.
+ */
+function subscribeTo(service: TripService, published: string[] = []) {
   let list: readonly TripDay[] = [];
   let indexed: IndexedWeekGroups = [];
   let ordered: OrderedWeekGroups = new Map();
@@ -41,15 +52,14 @@ function setUp({ active = true } = {}) {
     published.push('ordered');
     ordered = value;
   });
-  published.length = 0;
-  const wire = TestBed.inject(BackendWire);
-  /** What the streams hold now: the list's days ("03-08"), the indexed keys and the ordered groups. */
-  const shown = () => ({
-    list: dates(list),
-    indexed: Object.entries(indexed).map(([key, group]) => [Number(key), dates(group)]),
-    ordered: [...ordered].map(([key, group]) => [key, dates(group)]),
-  });
-  return { service, units, wire, published, shown, streams: () => ({ list, indexed, ordered }) };
+  return {
+    shown: () => ({
+      list: dates(list),
+      indexed: Object.entries(indexed).map(([key, group]) => [Number(key), dates(group)]),
+      ordered: [...ordered].map(([key, group]) => [key, dates(group)]),
+    }),
+    streams: () => ({ list, indexed, ordered }),
+  };
 }
 
 /** The history window that a request asked for. */
@@ -243,6 +253,61 @@ describe('TripService', () => {
     expect(shown().ordered).toEqual(MARCH_WEEKS);
     service.getLatestTrips();
     expect(wire.take().wire.url).toContain('unit_id=2');
+  });
+
+  describe('the list belongs to the unit it was loaded for', () => {
+    const [, SECOND] = unitList(2);
+
+    it("hands a new subscriber none of another unit's days, also when their answer comes after the change", () => {
+      const { service, units, wire } = setUp();
+      service.getLatestTrips();
+      wire.take().reply(answerOf(...MARCH));
+      units.setUnit(SECOND);
+      const later = subscribeTo(service);
+      expect(later.shown()).toEqual({ list: [], indexed: [], ordered: [] });
+
+      // Asked for the first unit, answered once the second is active: held as the first unit's.
+      units.setUnit(UNIT);
+      service.getLatestTrips();
+      const late = wire.take();
+      units.setUnit(SECOND);
+      late.reply(answerOf('2018-03-15'));
+      expect(later.shown()).toEqual({ list: [], indexed: [], ordered: [] });
+      units.setUnit(UNIT);
+      expect(subscribeTo(service).shown().list).toEqual(['03-15']);
+    });
+
+    it("for a history request starts from the active unit's latest days, never from another unit's", () => {
+      const { service, units, wire, shown } = setUp();
+      service.getLatestTrips();
+      wire.take().reply(answerOf(...MARCH));
+      units.setUnit(SECOND);
+      service.getTrips(28);
+      const latest = wire.take();
+      expect(latest.wire.url).toBe(`${API}/api2/vehicle/latest-trips?token=T0K&unit_id=2`);
+      latest.reply(answerOf('2018-02-22', '2018-02-20'));
+      const history = wire.take();
+      expect(history.wire.url).toContain('unit_id=2&');
+      expect(windowOf(history)).toEqual(['2018-01-28 00:00:00', '2018-02-17 23:59:59']);
+      history.reply(answerOf('2018-02-14'));
+      expect(shown().ordered).toEqual([
+        [0, ['02-22', '02-20']],
+        [2, ['02-14']],
+      ]);
+    });
+
+    it('asks for no history when those latest days fail; the list is empty and no groups are handed out', () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { service, units, wire, shown } = setUp();
+      service.getLatestTrips();
+      wire.take().reply(answerOf(...MARCH));
+      units.setUnit(SECOND);
+      service.getTrips(28);
+      wire.take().fail(500);
+      expect(wire.pending()).toEqual([]);
+      expect(shown().list).toEqual([]);
+      expect(subscribeTo(service).shown()).toEqual({ list: [], indexed: [], ordered: [] });
+    });
   });
 
   const windows: [name: string, oldest: string | Date, start: string, end: string][] = [

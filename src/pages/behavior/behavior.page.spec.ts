@@ -2,6 +2,7 @@ import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ActiveUnitService } from '../../core/services/active-unit.service';
+import { TripService } from '../../core/services/trip.service';
 import { BarCharts } from '../../platform/bar-chart';
 import { ZVUnitSystem } from '../../shared/models/zv-unit-system';
 import { TokenCredential } from '../../shared/services/token-credential';
@@ -52,7 +53,14 @@ const FIVE_ROWS = [
   }),
 ];
 
-async function openStatistics({ active = true, lang = 'en' as 'en' | 'es' } = {}) {
+interface Opening {
+  active?: boolean;
+  lang?: 'en' | 'es';
+  /** Days of vehicle 9 that another tab loaded before vehicle 1 was chosen and the page first opened. */
+  loadedBefore?: string[];
+}
+
+async function openStatistics({ active = true, lang = 'en', loadedBefore }: Opening = {}) {
   freezeDate(NOW);
   TestBed.configureTestingModule({ providers: provideTestApp() });
   TestBed.inject(TokenCredential).initialize({ token: 'T0K' });
@@ -60,11 +68,16 @@ async function openStatistics({ active = true, lang = 'en' as 'en' | 'es' } = {}
   const settings = TestBed.inject(UserSettingsService);
   await settings.initSettings(USERS.owner);
   const units = TestBed.inject(ActiveUnitService);
+  const wire = TestBed.inject(BackendWire);
+  if (loadedBefore) {
+    units.setUnit(vehicleUnit(9));
+    TestBed.inject(TripService).getLatestTrips();
+    wire.take().reply(days(loadedBefore));
+  }
   if (active) units.setUnit(vehicleUnit(1));
   const nav = startNavHost();
   await nav.root.setRoot(BehaviorPage);
   const page = await shownPage(nav);
-  const wire = TestBed.inject(BackendWire);
   const charts = TestBed.inject(BarCharts) as FakeBarCharts;
   const sentTo = (path: string) => wire.sent().filter((call) => new URL(call.wire.url).pathname === path);
   const waiting = (path: string) => sentTo(path).filter((call) => call.waiting);
@@ -227,6 +240,23 @@ describe('BehaviorPage', () => {
       expect(scoreChart()!.shown.labels).toEqual(['Week 49', 'Week 50']);
     });
 
+    it.each([
+      ['a null top speed', { top_speed: null }, { speed: '0 mph' }],
+      ['no top speed', {}, { speed: '0 mph' }],
+      ['a blank top speed', { top_speed: ' ' }, { speed: '0 mph' }],
+      ['a null time speeding', { top_speed: 70, speeding_duration: null }, { speed: '70 mph', speeding: '0 min' }],
+      ['no week number', { top_speed: 70, week_number: undefined }, { week: 'Week 0' }],
+      ['a week number that is no figure', { top_speed: 70, week_number: { n: 50 } }, { week: 'Week 0' }],
+    ])('shows %s as the placeholder does, on the card and under its bar', async (_, members, shown) => {
+      const { figures, scoreChart, answerReport } = await openStatistics();
+      await answerReport([row(49, 77, { top_speed: 81 }), row(50, 92, members)]);
+      await until(() => figures().score === '92');
+      expect(figures()).toMatchObject(shown);
+      expect(JSON.stringify(figures())).not.toMatch(/null|undefined|\{\{/);
+      const week = 'week' in shown ? shown.week : 'Week 50';
+      expect(scoreChart()!.shown.labels).toEqual(['Week 49', week]);
+    });
+
     it('writes the top speed unchanged with the speed word of the unit system, as the settings change', async () => {
       const { figures, settings, answerReport } = await openStatistics();
       await answerReport([row(50, 90, { top_speed: '87' })]);
@@ -341,6 +371,30 @@ describe('BehaviorPage', () => {
       await answerTrips(days(['2026-12-15', oldest]));
       await settled(2);
       expect(sentTo(HISTORY)).toHaveLength(requests);
+    });
+
+    it("opened first for another vehicle than the loaded one, shows none of its weeks and starts from the vehicle's own latest trips", async () => {
+      const { sentTo, answerTrips, weekCards, segment } = await openStatistics({
+        loadedBefore: ['2026-12-15', '2026-12-08'],
+      });
+      segment('tripStatistics');
+      await until(() => sentTo(LATEST).length === 2);
+      expect(weekCards()).toEqual([]);
+      expect(sentTo(LATEST)[1].wire.url).toContain('unit_id=1');
+      expect(sentTo(HISTORY)).toEqual([]);
+
+      await answerTrips(days(['2026-12-14', '2026-12-01']));
+      await until(() => sentTo(HISTORY).length === 1);
+      expect(sentTo(HISTORY)[0].wire.url).toContain(
+        'unit_id=1&startDate=2026-11-08%2000%3A00%3A00&endDate=2026-11-28%2023%3A59%3A59',
+      );
+      await answerTrips(days(['2026-11-20']), HISTORY);
+      await until(() => weekCards().length === 3);
+      expect(weekCards().map((card) => squeeze(card.querySelector('.week')?.textContent))).toEqual([
+        'Dec 13, 2026 - Dec 19, 2026',
+        'Nov 29, 2026 - Dec 5, 2026',
+        'Nov 15, 2026 - Nov 21, 2026',
+      ]);
     });
 
     it('extends the history once in its life, also after the answer and for another vehicle', async () => {

@@ -286,6 +286,19 @@ describe('TripMapPage', () => {
     expect(view.shown('polyline')).toHaveLength(1);
   });
 
+  it('a trip whose event list holds a null is drawn whole in place of the trip before: A, B, route and its other events', async () => {
+    const days = daysOf(1, 1);
+    const events = [null, { reason: 'HARDBRAKE', latitude: 1.005, longitude: -97 }] as unknown as DriverBehaviorEvent[];
+    days[1] = new TripDay(days[1].date, [trip(1, { events })]);
+    const { map, drawn, divider, scrollTo, highlighted } = await openMap({ days });
+    const view = await map();
+    await until(() => drawn(view).route.length === 1);
+    await scrollTo(divider(1), -4);
+    await until(() => drawn(view).a[0] === 1);
+    expect(drawn(view)).toEqual({ a: [1], b: [1.01], route: [1], events: 1 });
+    expect(highlighted()).toEqual(['1_0']);
+  });
+
   it('looks a trip up once for the page’s life, not when its start address came with it; found addresses show in its row', async () => {
     const days = daysOf(3);
     const known = new TripDay(days[0].date, [

@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { EventBus } from '../../core/services/event-bus';
+import { TripService } from '../../core/services/trip.service';
 import { AppPlatform } from '../../platform/app-platform';
 import type { Unit } from '../../shared/models/unit';
 import { UnitLocationRecord, toLocationRecord } from '../../shared/models/unit-location-record';
@@ -45,21 +46,28 @@ interface Options {
   lang?: 'en' | 'es';
   /** Replaces the position stream, for a test that hands the page records the service would not. */
   locations?: Subject<UnitLocationRecord>;
+  /** Days of vehicle 9 that an earlier tab frame loaded before `unit` was chosen and this page made. */
+  loadedBefore?: string[];
 }
 
 /** The Trips tab on a root stack for an active unit, with the user's settings loaded. */
-async function openTrips({ unit = vehicleUnit(1), lang = 'en', locations }: Options = {}) {
+async function openTrips({ unit = vehicleUnit(1), lang = 'en', locations, loadedBefore }: Options = {}) {
   TestBed.configureTestingModule({ providers: provideTestApp() });
   TestBed.inject(TokenCredential).initialize({ token: 'T0K' });
   useLanguageFiles(lang);
   await TestBed.inject(UserSettingsService).initSettings(USERS.owner);
   if (locations) Object.assign(TestBed.inject(UnitLocateService), { location: locations.asObservable() });
   const units = TestBed.inject(ActiveUnitService);
+  const wire = TestBed.inject(BackendWire);
+  if (loadedBefore) {
+    units.setUnit(vehicleUnit(9));
+    TestBed.inject(TripService).getLatestTrips();
+    wire.take().reply(days(loadedBefore));
+  }
   units.setUnit(unit);
   const nav = startNavHost();
   await nav.root.setRoot(Trips);
   const page = await shownPage(nav);
-  const wire = TestBed.inject(BackendWire);
   const waiting = (path: string) => wire.pending().filter((call) => new URL(call.wire.url).pathname === path);
   /** The one request to `path` that the page waits for, once it is sent. */
   const next = async (path: string) => {
@@ -237,6 +245,16 @@ describe('Trips', () => {
     await until(() => cards().length === 2);
     expect(cards()).toEqual(['week Mar 4, 2018 - Mar 10, 2018', 'day Wednesday, March 7']);
     await until(() => !loadingShown());
+  });
+
+  it('made for another vehicle than the loaded one, shows none of the loaded days while its own are on their way', async () => {
+    const { text, next, answerTrips, cards } = await openTrips({ loadedBefore: DAYS });
+    await until(loadingShown);
+    expect((await next(LATEST)).wire.url).toBe(`${BASE}${LATEST}?token=T0K&unit_id=1`);
+    expect([text('ion-title'), cards(), text('.section')]).toEqual(['Vehicle 1', [], null]);
+    await answerTrips(days(['2018-03-07']));
+    await until(() => cards().length === 2);
+    expect(cards()).toEqual(['week Mar 4, 2018 - Mar 10, 2018', 'day Wednesday, March 7']);
   });
 
   it('a cleared unit (logout) titles the page "Trips", asks for nothing and leaves the overlay of the logout up', async () => {

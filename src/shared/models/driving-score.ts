@@ -21,6 +21,25 @@ export class DrivingScore {
   [member: string]: unknown;
 }
 
+/** The figures that the placeholder gives a value: the card writes them into texts of its own. */
+const PLACEHOLDER_FIGURES = ['top_speed', 'speeding_duration', 'week_number'] as const;
+
+const isFigure = (value: unknown) =>
+  typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && value.trim() !== '';
+
+/**
+ * The row as the card shows it: a figure of the placeholder that the row lacks (absent, null, blank, or
+ * neither a number nor a text) reads as the placeholder's, never as "null" or an unfilled "{{speed}}".
+ */
+export function withPlaceholderFigures(row: DrivingScore): DrivingScore {
+  const placeholder = new DrivingScore();
+  const shown: DrivingScore = { ...row };
+  for (const member of PLACEHOLDER_FIGURES) {
+    if (!isFigure(row[member])) shown[member] = placeholder[member];
+  }
+  return shown;
+}
+
 /** How each date of the week string is written, in English whatever the app's language. */
 const WEEK_DATE = 'MMM DD, YYYY';
 

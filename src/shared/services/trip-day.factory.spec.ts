@@ -88,6 +88,15 @@ describe('TripDayFactory and the trip models', () => {
     ]);
   });
 
+  it('leaves out the events that are no records, keeping the others in order and the trip counted', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const listed = [null, { reason: 'HARDTURN', latitude: 1, longitude: 2 }, 7, 'SPEEDING', [], { reason: 'X' }];
+    const day = build('2018-03-04', [drive([0, 1], [60, 2], { driver_behavior: listed as never })])!;
+    expect(day.trips[0].driver_behavior).toEqual([listed[1], listed[5]]);
+    expect(day.driverBehaviorCount).toBe(1);
+    expect(warn).toHaveBeenCalledTimes(4);
+  });
+
   const dropped: [name: string, date: unknown, trips: unknown, kept: number | 'no day', warnings: number][] = [
     ['a date of two numbers', '2018-03', [drive([0, 1], [60, 2])], 'no day', 1],
     ['a date that names no day', '2018-02-30', [drive([0, 1], [60, 2])], 'no day', 1],

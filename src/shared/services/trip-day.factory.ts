@@ -9,8 +9,8 @@ import { isRecord } from './answer-data';
 /**
  * The one builder of trip days from the back end's trip-day records. What the models cannot stand on is
  * left out, with a console line that names no value of the record: a day whose "date" names no calendar
- * day, and a trip without points, since every derived value and every drawing needs a first and a
- * last point.
+ * day, a trip without points, since every derived value and every drawing needs a first and a last
+ * point, and a driving-behaviour event that is no record (a null), which has no place to be drawn at.
  */
 @Injectable()
 export class TripDayFactory {
@@ -39,9 +39,15 @@ export class TripDayFactory {
     return new Trip(
       [new TripPoint(first), ...rest.map((point) => new TripPoint(point))],
       typeof route === 'string' ? route : undefined,
-      Array.isArray(events) ? (events as DriverBehaviorEvent[]) : undefined,
+      Array.isArray(events) ? events.filter(isEvent) : undefined,
     );
   }
+}
+
+function isEvent(event: unknown): event is DriverBehaviorEvent {
+  if (isRecord(event)) return true;
+  console.warn('A driving-behaviour event that is not a record was left out');
+  return false;
 }
 
 const isPointList = (value: unknown): value is [Record<string, unknown>, ...Record<string, unknown>[]] =>

@@ -115,6 +115,20 @@ describe('TripMapService', () => {
     expect(service.driverBehaviorMarkers).toEqual([]);
   });
 
+  it('skips an event that is no record and draws the rest of the trip in place of the one before', async () => {
+    service.setActiveTrip(tripOf(ROUTE, [event('HARDTURN')]));
+    await settled();
+    const broken = [null, event('SPEEDING', 30.28), 7, 'HARDBRAKE'] as unknown as DriverBehaviorEvent[];
+    service.setActiveTrip(tripOf(undefined, broken, POINTS.slice(1)));
+    await settled();
+    expect(markers()).toEqual([
+      ['assets/markers/speeding.png', { lat: 30.28, lng: -97.74 }],
+      [fakePng(START_MARKER_ICON), POINT_POSITIONS[1]],
+      [fakePng(END_MARKER_ICON), POINT_POSITIONS[2]],
+    ]);
+    expect(map.shown('polyline').map((line) => line.points)).toEqual([POINT_POSITIONS.slice(1)]);
+  });
+
   it('takes an event marker off as soon as it exists when the markers are cleared while it is being added', async () => {
     map.holdAdds();
     service.addDriverBehaviorMarkers([event('HARDACCEL'), event('SPEEDING')]);

@@ -6,6 +6,7 @@ import { describeFailure } from '../errors/describe-failure';
 import { decimalNumber } from '../models/numbers';
 import { type Trip, positionOf } from '../models/trip';
 import type { DriverBehaviorEvent } from '../models/trip-records';
+import { isRecord } from './answer-data';
 import { GoogleMapService } from './google-map.service';
 
 /** The marker image of each event reason that is drawn, matched exactly: "HARDSTOP" shares the hard-brake image. */
@@ -62,10 +63,15 @@ export class TripMapService extends GoogleMapService {
     this.moveCamera({ target: points, duration: CAMERA_MS }).catch(() => undefined);
   }
 
-  /** One marker per event of a drawn reason, in list order; the others are skipped. */
+  /**
+   * One marker per event of a drawn reason, in list order; the others are skipped, and so is an element
+   * that is no record (a null in the back end's list), so that the rest of the drawing still follows.
+   */
   addDriverBehaviorMarkers(events: readonly DriverBehaviorEvent[]): void {
     for (const event of events) {
-      if (typeof event.reason !== 'string' || !hasOwn(DRIVER_BEHAVIOR_MARKER_ICONS, event.reason)) continue;
+      if (!isRecord(event) || typeof event.reason !== 'string' || !hasOwn(DRIVER_BEHAVIOR_MARKER_ICONS, event.reason)) {
+        continue;
+      }
       const position = { lat: decimalNumber(event.latitude), lng: decimalNumber(event.longitude) };
       // A text icon: the image goes to the map as it is, without a PNG copy.
       const marker = this.addMarker({ position, icon: DRIVER_BEHAVIOR_MARKER_ICONS[event.reason] }).catch(

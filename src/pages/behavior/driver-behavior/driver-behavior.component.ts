@@ -8,7 +8,7 @@ import { ActiveUnitService } from '../../../core/services/active-unit.service';
 import { BarChart, BarChartData, BarChartSpec, BarCharts } from '../../../platform/bar-chart';
 import { BackendFailure } from '../../../shared/errors/backend-failure';
 import { describeFailure } from '../../../shared/errors/describe-failure';
-import { DrivingScore, weekString } from '../../../shared/models/driving-score';
+import { DrivingScore, weekString, withPlaceholderFigures } from '../../../shared/models/driving-score';
 import { decimalNumber } from '../../../shared/models/numbers';
 import { type Unit, sameUnitId } from '../../../shared/models/unit';
 import { ZVUnitSystem } from '../../../shared/models/zv-unit-system';
@@ -109,7 +109,8 @@ export class DriverBehaviorComponent {
     this.driverBehaviorChart = undefined;
   }
 
-  private showReport(rows: readonly DrivingScore[]): void {
+  private showReport(answer: readonly DrivingScore[]): void {
+    const rows = answer.map(withPlaceholderFigures);
     const current = rows.at(-1);
     if (current) {
       this.currentWeek = current;

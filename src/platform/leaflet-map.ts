@@ -9,7 +9,7 @@ import {
 import leafletCss from 'leaflet/dist/leaflet.css' with { loader: 'text' };
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 
-import type { TileSource } from '../app/settings/app-settings';
+import type { TileSource } from '../app-settings';
 import { LatLngBounds, type LatLng } from './geometry';
 import { LEAFLET_IMAGE_PATH } from './leaflet-icons';
 import { LeafletCircle, LeafletMarker, LeafletPath, type OverlayHost } from './leaflet-overlays';

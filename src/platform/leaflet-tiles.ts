@@ -1,6 +1,6 @@
 import { Control, TileLayer, type Map as LeafletMap } from 'leaflet/dist/leaflet-src.esm.js';
 
-import type { TileSource } from '../app/settings/app-settings';
+import type { TileSource } from '../app-settings';
 import { MAP_TYPE_PREFIX } from './native-map';
 
 /** How long a source that could not be reached is left alone by the maps made after it failed. */

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import { APP_SETTINGS } from '../app/app-config';
+import { APP_SETTINGS } from '../app-config';
 import { Clock } from '../core/services/clock';
 import type { LatLng, LatLngBounds } from './geometry';
 import type { TileSourceHealth } from './leaflet-tiles';

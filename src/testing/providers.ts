@@ -4,7 +4,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { APP_FEATURES, APP_SETTINGS, APP_VENDOR } from '../app/app-config';
+import { APP_FEATURES, APP_SETTINGS, APP_VENDOR } from '../app-config';
 import { vendorConfig, vendorFeatures } from '../app/vendorConfig';
 import { AppAvailability } from '../platform/app-availability';
 import { AppPlatform } from '../platform/app-platform';

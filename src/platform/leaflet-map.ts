@@ -15,18 +15,18 @@ import { LEAFLET_IMAGE_PATH } from './leaflet-icons';
 import { LeafletCircle, LeafletMarker, LeafletPath, type OverlayHost } from './leaflet-overlays';
 import { MapTiles, TileSourceHealth } from './leaflet-tiles';
 import { watchLongPress } from './long-press';
-import {
-  mapTypeId,
-  type CameraOptions,
-  type CameraPosition,
-  type CircleOptions,
-  type MapOptions,
-  type MapPadding,
-  type MapView,
-  type MarkerOptions,
-  type PolygonOptions,
-  type PolylineOptions,
-  type VisibleRegion,
+import { mapTypeId } from './map-types';
+import type {
+  CameraOptions,
+  CameraPosition,
+  CircleOptions,
+  MapOptions,
+  MapPadding,
+  MapView,
+  MarkerOptions,
+  PolygonOptions,
+  PolylineOptions,
+  VisibleRegion,
 } from './native-map';
 import { runInZone } from './zone';
 

@@ -46,6 +46,15 @@ const START_BUNDLE_IMPORTS = {
   ],
 };
 
+// The configuration is read by every floor from src/app-config.ts and src/app-settings.ts; what lies under
+// src/app (the entry point, the root module, the edition and the settings' values) is the top floor, and
+// nothing below it looks up there.
+const UPWARD_IMPORT = {
+  regex: '^(\\.\\./)+app/',
+  message:
+    'Nothing below src/app imports from it: the configuration tokens and their types are in src/app-config.ts and src/app-settings.ts, and AppConfigModule provides their values.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -113,6 +122,16 @@ export default tseslint.config(
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.spec.ts', 'src/testing/**'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', START_BUNDLE_IMPORTS] },
+  },
+  {
+    files: ['src/{core,shared,modules,pages,platform}/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { ...START_BUNDLE_IMPORTS, patterns: [...START_BUNDLE_IMPORTS.patterns, UPWARD_IMPORT] },
+      ],
+    },
   },
   {
     // The facilities themselves, the map and cloud modules, the chart elements, and the benchmark's

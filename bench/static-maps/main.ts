@@ -4,7 +4,7 @@
 // `window.staticMaps`.
 import { Injector } from '@angular/core';
 
-import { APP_SETTINGS } from '../../src/app/app-config';
+import { APP_SETTINGS } from '../../src/app-config';
 import { tripDayMapAddress } from '../../src/shared/components/trip-day-map';
 import type { TripDay } from '../../src/shared/models/trip-day';
 import { StaticMapService } from '../../src/shared/services/static-map.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { APP_CONFIG, APP_FEATURES, APP_SETTINGS, APP_VENDOR } from './app-config';
+import { APP_CONFIG, APP_FEATURES, APP_SETTINGS, APP_VENDOR } from '../app-config';
 import { AppConfigModule } from './app-config.module';
 
 describe('AppConfigModule', () => {

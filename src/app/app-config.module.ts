@@ -1,7 +1,7 @@
 import { NgModule, inject } from '@angular/core';
 
-import { APP_CONFIG, APP_FEATURES, APP_SETTINGS, APP_VENDOR, type VendorConfig, type ZvConfig } from './app-config';
-import type { AppSettings } from './settings/app-settings';
+import { APP_CONFIG, APP_FEATURES, APP_SETTINGS, APP_VENDOR, type VendorConfig, type ZvConfig } from '../app-config';
+import type { AppSettings } from '../app-settings';
 import { settings } from './settings/settings';
 import { vendorConfig, vendorFeatures } from './vendorConfig';
 

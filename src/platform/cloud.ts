@@ -4,7 +4,7 @@ import type { Auth } from 'firebase/auth';
 import type { Database } from 'firebase/database';
 import { Observable } from 'rxjs';
 
-import { APP_SETTINGS } from '../app/app-config';
+import { APP_SETTINGS } from '../app-config';
 
 /** A user signed in to the cloud. */
 export interface CloudUser {

@@ -1,6 +1,6 @@
 import { DivIcon, Icon, type PointTuple } from 'leaflet/dist/leaflet-src.esm.js';
 
-import { type MarkerIcon, isImageText } from './native-map';
+import type { MarkerIcon } from './native-map';
 
 const SVG = 'http://www.w3.org/2000/svg';
 // The standard pin's outline in a 25 x 41 box, its tip at the bottom centre.
@@ -9,6 +9,11 @@ const PIN_TIP: PointTuple = [12.5, 41];
 
 /** Where Leaflet's own pin images are served (copied from its package by the build). */
 export const LEAFLET_IMAGE_PATH = 'assets/leaflet/';
+
+/** A text icon is an image when it names a file or holds data; any other text is a colour. */
+function isImageText(icon: string): boolean {
+  return icon.includes('/') || icon.startsWith('data:') || /\.(png|svg|jpe?g|gif|webp)$/i.test(icon);
+}
 
 /**
  * A Leaflet icon for a marker icon of ours. Images and colour pins are built as elements, never as

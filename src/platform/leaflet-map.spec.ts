@@ -2,7 +2,7 @@ import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { APP_SETTINGS } from '../app/app-config';
+import { APP_SETTINGS } from '../app-config';
 import { passTime, useFakeTime } from '../testing/fake-time';
 import { provideTestApp } from '../testing/providers';
 import { TEST_SETTINGS } from '../testing/test-settings';

@@ -9,24 +9,24 @@ import {
 import leafletCss from 'leaflet/dist/leaflet.css' with { loader: 'text' };
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 
-import type { TileSource } from '../app/settings/app-settings';
+import type { TileSource } from '../app-settings';
 import { LatLngBounds, type LatLng } from './geometry';
 import { LEAFLET_IMAGE_PATH } from './leaflet-icons';
 import { LeafletCircle, LeafletMarker, LeafletPath, type OverlayHost } from './leaflet-overlays';
 import { MapTiles, TileSourceHealth } from './leaflet-tiles';
 import { watchLongPress } from './long-press';
-import {
-  mapTypeId,
-  type CameraOptions,
-  type CameraPosition,
-  type CircleOptions,
-  type MapOptions,
-  type MapPadding,
-  type MapView,
-  type MarkerOptions,
-  type PolygonOptions,
-  type PolylineOptions,
-  type VisibleRegion,
+import { mapTypeId } from './map-types';
+import type {
+  CameraOptions,
+  CameraPosition,
+  CircleOptions,
+  MapOptions,
+  MapPadding,
+  MapView,
+  MarkerOptions,
+  PolygonOptions,
+  PolylineOptions,
+  VisibleRegion,
 } from './native-map';
 import { runInZone } from './zone';
 

@@ -1,17 +1,10 @@
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import { APP_SETTINGS } from '../app/app-config';
+import { APP_SETTINGS } from '../app-config';
 import { Clock } from '../core/services/clock';
 import type { LatLng, LatLngBounds } from './geometry';
 import type { TileSourceHealth } from './leaflet-tiles';
-
-export const MAP_TYPE_PREFIX = 'MAP_TYPE_';
-
-/** The map type identifier of a map type name ("ROADMAP" gives "MAP_TYPE_ROADMAP"), at creation and later. */
-export function mapTypeId(name: string): string {
-  return MAP_TYPE_PREFIX + name;
-}
 
 /** Pixels kept free around the map's edges when the camera fits a set of positions. */
 export interface MapPadding {
@@ -59,11 +52,6 @@ export interface MarkerImage {
  * for the standard pin ("blue", "#32db64"). No icon gives the standard pin in its own colour.
  */
 export type MarkerIcon = string | MarkerImage;
-
-/** A text icon is an image when it names a file or holds data; any other text is a colour. */
-export function isImageText(icon: string): boolean {
-  return icon.includes('/') || icon.startsWith('data:') || /\.(png|svg|jpe?g|gif|webp)$/i.test(icon);
-}
 
 export interface MarkerOptions {
   position: LatLng;

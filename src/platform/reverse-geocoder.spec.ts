@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SETTINGS } from '../app/app-config';
+import { APP_SETTINGS } from '../app-config';
 import { BackendWire } from '../testing/backend-wire';
 import { provideTestApp } from '../testing/providers';
 import { TEST_SETTINGS } from '../testing/test-settings';

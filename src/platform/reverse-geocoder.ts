@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { APP_SETTINGS } from '../app/app-config';
+import { APP_SETTINGS } from '../app-config';
 import type { LatLng } from './geometry';
 
 /** One address that the geocoder found; a part it does not know is missing. */

@@ -1,6 +1,6 @@
 import { inject } from 'vitest';
 
-import type { AppSettings } from '../app/settings/app-settings';
+import type { AppSettings } from '../app-settings';
 import { demoBackendSettings } from '../app/settings/demo-values';
 
 declare module 'vitest' {

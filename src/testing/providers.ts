@@ -4,7 +4,7 @@ import { EnvironmentProviders, Provider } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
-import { APP_FEATURES, APP_SETTINGS, APP_VENDOR } from '../app/app-config';
+import { APP_FEATURES, APP_SETTINGS, APP_VENDOR } from '../app-config';
 import { vendorConfig, vendorFeatures } from '../app/vendorConfig';
 import { AppAvailability } from '../platform/app-availability';
 import { AppPlatform } from '../platform/app-platform';
@@ -39,6 +39,7 @@ import { REGISTRATION_PROVIDERS } from '../pages/registration/registration.modul
 import { TABS_PROVIDERS } from '../pages/tabs/tabs.module';
 import { TRIPS_PROVIDERS } from '../pages/trips/trips.module';
 import { UNIT_COMMANDS_PROVIDERS } from '../pages/unit-commands/unit-commands.module';
+import { VEHICLE_DETAILS_PROVIDERS } from '../pages/vehicle-details/vehicle-details.module';
 import { VERIFICATION_PROVIDERS } from '../pages/verification/verification.module';
 import { SHARED_PROVIDERS } from '../shared/shared.module';
 import { provideBackendTesting } from './backend-wire';
@@ -90,6 +91,7 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     ...ALERTS_PROVIDERS,
     ...TRIPS_PROVIDERS,
     ...BEHAVIOR_PROVIDERS,
+    ...VEHICLE_DETAILS_PROVIDERS,
     ...UNIT_COMMANDS_PROVIDERS,
     ...provideBackendTesting(),
     // Later providers of a token win: the phone facilities are the fakes.

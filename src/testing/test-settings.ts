@@ -1,4 +1,4 @@
-import type { AppSettings } from '../app/settings/app-settings';
+import type { AppSettings } from '../app-settings';
 import { demoBackendSettings } from '../app/settings/demo-values';
 
 /** Settings for unit tests: a back end at a fixed loopback origin. */

@@ -1,4 +1,4 @@
-import type { VendorConfig, VendorFeatures } from '../app-config';
+import type { VendorConfig, VendorFeatures } from '../../app-config';
 import { settings } from '../settings/settings';
 
 export const vendorConfig: VendorConfig = {

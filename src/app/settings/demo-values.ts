@@ -1,4 +1,4 @@
-import type { AppSettings } from './app-settings';
+import type { AppSettings } from '../../app-settings';
 
 /**
  * Values shared by every build that talks to the demo back end: placeholders in the shapes the real

@@ -1,4 +1,4 @@
-import type { TileSource } from './app-settings';
+import type { TileSource } from '../../app-settings';
 
 /** OpenStreetMap's standard tiles, with the credit line its tile policy asks for. */
 const OPENSTREETMAP: TileSource = {

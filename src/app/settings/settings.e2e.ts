@@ -1,4 +1,4 @@
-import type { AppSettings } from './app-settings';
+import type { AppSettings } from '../../app-settings';
 import { demoBackendSettings } from './demo-values';
 
 const demo = demoBackendSettings(new URL(globalThis.location?.href ?? 'http://127.0.0.1:8100/'));

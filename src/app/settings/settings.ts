@@ -1,4 +1,4 @@
-import type { AppSettings } from './app-settings';
+import type { AppSettings } from '../../app-settings';
 import { demoValues } from './demo-values';
 import { PUBLIC_MAP_TILES } from './public-map-tiles';
 

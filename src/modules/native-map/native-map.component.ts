@@ -18,7 +18,8 @@ import { Subscription } from 'rxjs';
 
 import { AppPlatform } from '../../platform/app-platform';
 import type { LatLng, LatLngBounds } from '../../platform/geometry';
-import { CameraPosition, MapOptions, MapView, NativeMapPlugin, mapTypeId } from '../../platform/native-map';
+import { mapTypeId } from '../../platform/map-types';
+import { CameraPosition, MapOptions, MapView, NativeMapPlugin } from '../../platform/native-map';
 import { UserSettingsService } from '../../shared/services/user-settings.service';
 import { NativeMapCircle } from './native-map-circle';
 import { NativeMapMarker } from './native-map-marker';

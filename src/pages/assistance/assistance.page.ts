@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
 
-import { APP_SETTINGS } from '../../app/app-config';
+import { APP_SETTINGS } from '../../app-config';
 import { AppPlatform } from '../../platform/app-platform';
 import { PhoneGeolocation, PhonePosition } from '../../platform/geolocation';
 import { Links } from '../../platform/links';

@@ -8,7 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { NativeMapPlugin, mapTypeId } from '../../platform/native-map';
+import { mapTypeId } from '../../platform/map-types';
+import { NativeMapPlugin } from '../../platform/native-map';
 import { MapTypeButton } from '../../shared/components/map-type-button';
 import { GoogleMapService } from '../../shared/services/google-map.service';
 import { createPageMap } from '../../shared/services/page-map';

@@ -8,7 +8,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { APP_VENDOR } from '../../app/app-config';
+import { APP_VENDOR } from '../../app-config';
 import { ErrorResponse, UNRECOGNISED_DEVICE, WRONG_LOGIN } from '../../shared/models/error-response';
 import { TokenRecord } from '../../shared/models/token-record';
 import { AppNav } from '../../shared/navigation/app-nav';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { APP_SETTINGS } from '../../app/app-config';
+import { APP_SETTINGS } from '../../app-config';
 import type { RecordValue } from '../../shared/models/abstract-user';
 import { User, UserAlias } from '../../shared/models/user';
 

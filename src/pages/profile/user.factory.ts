@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { APP_SETTINGS } from '../../app/app-config';
+import { APP_SETTINGS } from '../../app-config';
 import { AbstractUser, isGranted } from '../../shared/models/abstract-user';
 import { User, UserAlias } from '../../shared/models/user';
 import type { UserRecord } from '../../shared/models/user-record';

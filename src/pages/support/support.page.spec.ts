@@ -2,7 +2,7 @@
 import { TestBed } from '@angular/core/testing';
 import { readFileSync } from 'node:fs';
 
-import { APP_VENDOR, QUENDEL_EDITION_NAME } from '../../app/app-config';
+import { APP_VENDOR, QUENDEL_EDITION_NAME } from '../../app-config';
 import { vendorConfig } from '../../app/vendorConfig';
 import { Links } from '../../platform/links';
 import { TERMS_URL } from '../../shared/components/terms-and-conditions';

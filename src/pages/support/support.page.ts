@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
-import { APP_VENDOR, QUENDEL_EDITION_NAME } from '../../app/app-config';
+import { APP_VENDOR, QUENDEL_EDITION_NAME } from '../../app-config';
 import { Links } from '../../platform/links';
 import { warnFailure } from '../../shared/errors/backend-failure';
 import { dialableNumber } from '../../shared/models/dialable-number';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { throwError } from 'rxjs';
 
-import { APP_FEATURES, APP_VENDOR, QUENDEL_EDITION_NAME } from '../../app/app-config';
+import { APP_FEATURES, APP_VENDOR, QUENDEL_EDITION_NAME } from '../../app-config';
 import { vendorConfig } from '../../app/vendorConfig';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LocaleService } from '../../shared/services/locale.service';

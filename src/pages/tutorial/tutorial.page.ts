@@ -10,7 +10,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
-import { APP_FEATURES, APP_VENDOR, QUENDEL_EDITION_NAME } from '../../app/app-config';
+import { APP_FEATURES, APP_VENDOR, QUENDEL_EDITION_NAME } from '../../app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { Slide, Slides } from '../../shared/components/slides';
 import { TermsAndConditions } from '../../shared/components/terms-and-conditions';

@@ -3,7 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { distinctUntilChanged, firstValueFrom, map } from 'rxjs';
 
 import type { LatLng } from '../../platform/geometry';
-import { MapCircle, MapView, NativeMapPlugin, mapTypeId } from '../../platform/native-map';
+import { mapTypeId } from '../../platform/map-types';
+import { MapCircle, MapView, NativeMapPlugin } from '../../platform/native-map';
 import { UnitLocationRecord, hasPosition, numberFrom } from '../../shared/models/unit-location-record';
 import { GoogleMapService } from '../../shared/services/google-map.service';
 import { createPageMap } from '../../shared/services/page-map';

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { APP_VENDOR } from '../../app/app-config';
+import { APP_VENDOR } from '../../app-config';
 import { ErrorResponse } from '../../shared/models/error-response';
 import { AppNav } from '../../shared/navigation/app-nav';
 import { LoaderService } from '../../shared/services/loader.service';

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SETTINGS } from '../../app/app-config';
+import { APP_SETTINGS } from '../../app-config';
 import { AppAvailability } from '../../platform/app-availability';
 import { AppPlatform } from '../../platform/app-platform';
 import { BarcodeScanner } from '../../platform/barcode-scanner';

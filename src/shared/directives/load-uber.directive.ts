@@ -1,6 +1,6 @@
 import { Directive, HostListener, inject } from '@angular/core';
 
-import { APP_SETTINGS } from '../../app/app-config';
+import { APP_SETTINGS } from '../../app-config';
 import { AppAvailability } from '../../platform/app-availability';
 import { AppPlatform } from '../../platform/app-platform';
 import { Links } from '../../platform/links';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SETTINGS } from '../../app/app-config';
+import { APP_SETTINGS } from '../../app-config';
 import { Links } from '../../platform/links';
 import { BackendWire } from '../../testing/backend-wire';
 import { FakeLinks } from '../../testing/fake-phone-apps';

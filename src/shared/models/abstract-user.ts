@@ -1,4 +1,4 @@
-import type { AppSettings } from '../../app/settings/app-settings';
+import type { AppSettings } from '../../app-settings';
 import { RequestParams } from '../services/request-params';
 
 /** The six dialable support numbers, chosen by the user's locale and line. */

@@ -9,7 +9,7 @@ import {
 import { EnvironmentProviders, inject } from '@angular/core';
 import { Observable, catchError, throwError, timeout } from 'rxjs';
 
-import { APP_SETTINGS } from '../../app/app-config';
+import { APP_SETTINGS } from '../../app-config';
 import { Clock } from '../../core/services/clock';
 import { BackendFailure } from '../errors/backend-failure';
 import { describeFailure } from '../errors/describe-failure';

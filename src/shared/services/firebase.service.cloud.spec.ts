@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { APP_SETTINGS } from '../../app/app-config';
+import { APP_SETTINGS } from '../../app-config';
 import { createURLSearchParamsFactory } from '../../core/core.module';
 import { AbstractCredential } from '../../core/services/abstract-credential';
 import { CloudAuth, FirebaseClient, FirebaseCloudAuth } from '../../platform/cloud';

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { decodePath } from '../../platform/encoded-polyline';
 import type { LatLng } from '../../platform/geometry';
 import { ImageToPng } from '../../platform/image-png';
+import { mapTypeId } from '../../platform/map-types';
 import {
   CameraOptions,
   CircleOptions,
@@ -13,7 +14,6 @@ import {
   MarkerImage,
   MarkerOptions,
   PolylineOptions,
-  mapTypeId,
 } from '../../platform/native-map';
 import { markerImageOrPlainPin } from './marker-image';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, OperatorFunction, ReplaySubject, Subject, ignoreElements, pipe, tap } from 'rxjs';
 
-import { APP_VENDOR } from '../../app/app-config';
+import { APP_VENDOR } from '../../app-config';
 import { AppPlatform } from '../../platform/app-platform';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { PushAdditionalData, PushPlugin } from '../../platform/push';

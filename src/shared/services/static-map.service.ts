@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { APP_SETTINGS } from '../../app/app-config';
+import { APP_SETTINGS } from '../../app-config';
 
 export const STATIC_MAP_PATH = '/maps/api/staticmap';
 const SIZE = '500x250';

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 
 import type { LatLng } from '../../platform/geometry';
-import { MapMarker, MapOptions, MapOverlay, mapTypeId } from '../../platform/native-map';
+import { mapTypeId } from '../../platform/map-types';
+import { MapMarker, MapOptions, MapOverlay } from '../../platform/native-map';
 import { describeFailure } from '../errors/describe-failure';
 import { decimalNumber } from '../models/numbers';
 import { type Trip, positionOf } from '../models/trip';

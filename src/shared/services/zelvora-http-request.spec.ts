@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 
-import { APP_SETTINGS } from '../../app/app-config';
+import { APP_SETTINGS } from '../../app-config';
 import { BackendWire, WireRequest, provideBackendTesting } from '../../testing/backend-wire';
 import { passTime, useFakeTime } from '../../testing/fake-time';
 import { TEST_SETTINGS } from '../../testing/test-settings';

@@ -2,7 +2,7 @@ import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { APP_SETTINGS } from '../../app/app-config';
+import { APP_SETTINGS } from '../../app-config';
 import { AbstractCredential } from '../../core/services/abstract-credential';
 import type { BackendAnswer } from './backend-answer';
 import { ParamsSource, RequestParams } from './request-params';

@@ -1,6 +1,8 @@
 import { InjectionToken } from '@angular/core';
 
-import type { AppSettings } from './settings/app-settings';
+import type { AppSettings } from './app-settings';
+
+// Read by every folder of src/, so it sits below them all; AppConfigModule (src/app) provides the values.
 
 /** The edition's vendor record. */
 export interface VendorConfig {

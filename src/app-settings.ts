@@ -7,7 +7,7 @@ export interface TileSource {
   maxZoom?: number;
 }
 
-/** What a build of the app is configured with; one file per environment provides these values. */
+/** What a build of the app is configured with; one file per environment in src/app/settings/ provides these values. */
 export interface AppSettings {
   /** The back end's two base URLs and how long a call may take before it fails. */
   api: {

@@ -14,7 +14,7 @@ import { rootPages, shownPage, startNavHost } from '../../testing/nav-testing';
 import { buttonNamed } from '../../testing/page-input';
 import { provideTestApp } from '../../testing/providers';
 import { sentTo } from '../../testing/records';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { Support } from './support.page';
 import { TermsAndConditionsPage } from './terms-and-conditions.page';
 
@@ -89,7 +89,7 @@ describe('Support', () => {
     const { page, links, wire } = await openSupport();
     buttonNamed(page, 'Give Us a Call').click();
     (await sentTo(wire, USER_PATH)).fail(503);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settled();
     expect([links.dialled, document.querySelectorAll('ion-toast, ion-alert').length]).toEqual([[], 0]);
     buttonNamed(page, 'Give Us a Call').click();
     (await sentTo(wire, USER_PATH)).reply({ data: { id: 1001 } });

@@ -55,6 +55,48 @@ const UPWARD_IMPORT = {
     'Nothing below src/app imports from it: the configuration tokens and their types are in src/app-config.ts and src/app-settings.ts, and AppConfigModule provides their values.',
 };
 
+// The house rules of the README's table that a selector can check; `no-restricted-syntax` takes one list
+// per file, so each block below names every list that holds for its files.
+const CHANGE_DETECTION = [
+  {
+    selector:
+      "Decorator > CallExpression[callee.name='Component'] > ObjectExpression:not(:has(> Property[key.name='changeDetection']))",
+    message: 'Set `changeDetection: ChangeDetectionStrategy.Eager` (OnPush only where a benchmark shows the need).',
+  },
+  {
+    selector: "MemberExpression[object.name='ChangeDetectionStrategy'][property.name='Default']",
+    message: '`Default` is deprecated: use `ChangeDetectionStrategy.Eager`.',
+  },
+];
+
+// Time goes through Clock, so that tests drive it with fake timers.
+const APP_TIME = [
+  {
+    selector: 'Identifier[name=/^((set|clear)(Timeout|Interval)|(request|cancel)IdleCallback)$/]',
+    message:
+      'Timers go through Clock (src/core/services/clock.ts): `after`, `every`, `whenIdle`, `timer`, `scheduler`.',
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='Date'][callee.property.name='now'], NewExpression[callee.name='Date'][arguments.length=0]",
+    message: 'The current instant comes from Clock (src/core/services/clock.ts): `now()` or `date()`.',
+  },
+];
+
+const TEST_WAITS = [
+  {
+    selector:
+      "Identifier[name=/^(setTimeout|setInterval)$/], CallExpression[callee.property.name='spyOn'] > Literal[value=/^(setTimeout|setInterval)$/]",
+    message:
+      'No sleeps in tests: `until` (src/testing/wait.ts) waits for what must happen, `settled` comes before asserting that nothing did, `passTime` (src/testing/fake-time.ts) lets time pass.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='vi'][callee.property.name=/^use(Fake|Real)Timers$/]",
+    message:
+      'Fake timers come from `useFakeTime` (or `freezeDate` for the date alone) in src/testing/fake-time.ts, which also puts the real ones back.',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -144,6 +186,21 @@ export default tseslint.config(
       'bench/reference/**/*.ts',
     ],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', ...CHANGE_DETECTION, ...APP_TIME] },
+  },
+  {
+    // The clock and the facilities that wrap a timer of the browser's own.
+    files: ['src/core/services/clock.ts', 'src/platform/leaflet-map.ts', 'src/platform/long-press.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...CHANGE_DETECTION] },
+  },
+  {
+    files: ['src/**/*.spec.ts', 'src/testing/**/*.ts'],
+    ignores: ['src/testing/wait.ts', 'src/testing/fake-time.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...TEST_WAITS] },
   },
   {
     files: ['**/*.html'],

@@ -1,4 +1,14 @@
-import { Component, DOCUMENT, ElementRef, HostListener, OnInit, Type, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  HostListener,
+  OnInit,
+  Type,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 
@@ -16,6 +26,7 @@ export const ANDROID_STATUS_BAR_COLOR = '#333333';
 @Component({
   selector: 'zv-root',
   imports: [IonApp, IonNav],
+  changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './app.html',
 })
 export class MyApp implements OnInit {

@@ -6,7 +6,7 @@ import { APP_SETTINGS } from '../app-config';
 import { passTime, useFakeTime } from '../testing/fake-time';
 import { provideTestApp } from '../testing/providers';
 import { TEST_SETTINGS } from '../testing/test-settings';
-import { until } from '../testing/wait';
+import { settled, until } from '../testing/wait';
 import type { LatLng } from './geometry';
 import { UNREACHABLE_RETRY_MS } from './leaflet-tiles';
 import { LONG_PRESS_MS } from './long-press';
@@ -254,7 +254,7 @@ describe('the Leaflet map', () => {
       mouse('mousedown', icon, 260, 150);
       mouse('mousemove', icon, 300, 150);
       mouse('mouseup', icon, 300, 150);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await settled();
       expect(marker.getPosition()).toEqual(drops[0]);
     });
   });

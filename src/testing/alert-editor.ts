@@ -13,7 +13,7 @@ import { OWNER, UNITS } from './geofence-editor';
 import { startNavHost } from './nav-testing';
 import { buttonNamed, typeInto } from './page-input';
 import { provideTestApp } from './providers';
-import { until } from './wait';
+import { settled, until } from './wait';
 
 export const SAVE_PATH = '/api2/admin/alert';
 export const REMOVE_PATH = '/api2/admin/remove-alert';
@@ -77,7 +77,7 @@ export async function openAlertEditor(
     /** Types the text and, once the page has shown it, taps "Add Email", as a user does in two steps. */
     addEmail: async (text: string) => {
       typeInto(root, 'ion-input.new-email', text);
-      await new Promise((resolve) => setTimeout(resolve));
+      await settled();
       button('Add Email').click();
     },
     /** Taps Save and gives the save request. */

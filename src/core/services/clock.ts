@@ -33,6 +33,16 @@ export class Clock {
     return () => clearInterval(id);
   }
 
+  /**
+   * Runs `action` once the main thread is idle, or after `timeoutMs` when it never is; where there is no
+   * idle callback (jsdom, older web views) after `fallbackMs`. The returned function cancels it.
+   */
+  whenIdle(action: () => void, timeoutMs: number, fallbackMs: number): () => void {
+    if (typeof requestIdleCallback !== 'function') return this.after(fallbackMs, action);
+    const id = requestIdleCallback(action, { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+
   /** Emits once after `ms`, then completes; unsubscribing cancels it. */
   timer(ms: number): Observable<0> {
     return timer(ms, this.scheduler);

@@ -4,6 +4,7 @@ import { formatFixed } from '../../shared/dates/fixed-date-format';
 import type { TripDay } from '../../shared/models/trip-day';
 import { TokenCredential } from '../../shared/services/token-credential';
 import { BackendWire, PendingCall } from '../../testing/backend-wire';
+import { freezeDate, useFakeTime } from '../../testing/fake-time';
 import { provideTestApp } from '../../testing/providers';
 import { unitList } from '../../testing/records';
 import { dayRecord, tripsAnswer } from '../../testing/trips';
@@ -75,11 +76,8 @@ const MARCH_WEEKS = [
 ];
 
 describe('TripService', () => {
-  afterEach(() => vi.useRealTimers());
-
   it("asks for the active unit's latest trips and its history with the token first and the window encoded", () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2018, 2, 7, 15, 30));
+    freezeDate(new Date(2018, 2, 7, 15, 30));
     const { service, wire } = setUp();
     service.getLatestTrips();
     expect(wire.take().wire.url).toBe(`${API}/api2/vehicle/latest-trips?token=T0K&unit_id=1`);
@@ -208,7 +206,7 @@ describe('TripService', () => {
 
   it('takes the failure path when a request hangs past the time-out', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    vi.useFakeTimers();
+    useFakeTime();
     const { service, wire, published } = setUp();
     service.getLatestTrips();
     const hung = wire.take();
@@ -340,8 +338,7 @@ describe('TripService', () => {
     it(`asks for ${start} to ${end} with ${name}`, () => {
       const { service, wire } = setUp();
       if (oldest instanceof Date) {
-        vi.useFakeTimers({ toFake: ['Date'] });
-        vi.setSystemTime(oldest);
+        freezeDate(oldest);
       } else {
         service.getLatestTrips();
         wire.take().reply(answerOf('2019-06-01', oldest));

@@ -1,10 +1,10 @@
-import { Component, OnChanges, SimpleChanges, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, SimpleChanges, input } from '@angular/core';
 
 import type { MapCircle, MapView } from '../../platform/native-map';
 import { NativeMapOverlay } from './native-map-overlay';
 
 /** A circle on the map of the `native-map` element around it; radius in metres. */
-@Component({ selector: 'native-map-circle', template: '' })
+@Component({ selector: 'native-map-circle', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 export class NativeMapCircle extends NativeMapOverlay<MapCircle> implements OnChanges {
   readonly latitude = input<number>();
   readonly longitude = input<number>();

@@ -1,4 +1,13 @@
-import { Component, EventEmitter, OnChanges, Output, SimpleChanges, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  OnChanges,
+  Output,
+  SimpleChanges,
+  inject,
+  input,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { ImageToPng } from '../../platform/image-png';
@@ -9,7 +18,7 @@ import { NativeMapOverlay } from './native-map-overlay';
 const MARKER_IMAGE = 'assets/markers/icon60.png';
 
 /** A marker on the map of the `native-map` element around it; optionally draggable. */
-@Component({ selector: 'native-map-marker', template: '' })
+@Component({ selector: 'native-map-marker', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 export class NativeMapMarker extends NativeMapOverlay<MapMarker> implements OnChanges {
   readonly latitude = input<number>();
   readonly longitude = input<number>();

@@ -1,5 +1,6 @@
 import {
   AfterContentInit,
+  ChangeDetectionStrategy,
   Component,
   ContentChildren,
   Directive,
@@ -31,10 +32,10 @@ abstract class NativeMapPathPoint implements OnChanges {
   }
 }
 
-@Component({ selector: 'native-map-polyline-point', template: '' })
+@Component({ selector: 'native-map-polyline-point', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 export class NativeMapPolylinePoint extends NativeMapPathPoint {}
 
-@Component({ selector: 'native-map-polygon-point', template: '' })
+@Component({ selector: 'native-map-polygon-point', changeDetection: ChangeDetectionStrategy.Eager, template: '' })
 export class NativeMapPolygonPoint extends NativeMapPathPoint {}
 
 /** A line or outline through the point elements nested in it, in document order. */
@@ -75,7 +76,11 @@ abstract class NativeMapPath extends NativeMapOverlay<MapPolyline> implements Af
   }
 }
 
-@Component({ selector: 'native-map-polyline', template: '<ng-content />' })
+@Component({
+  selector: 'native-map-polyline',
+  changeDetection: ChangeDetectionStrategy.Eager,
+  template: '<ng-content />',
+})
 export class NativeMapPolyline extends NativeMapPath {
   @ContentChildren(NativeMapPolylinePoint, { descendants: true })
   protected readonly points!: QueryList<NativeMapPolylinePoint>;
@@ -85,7 +90,11 @@ export class NativeMapPolyline extends NativeMapPath {
   }
 }
 
-@Component({ selector: 'native-map-polygon', template: '<ng-content />' })
+@Component({
+  selector: 'native-map-polygon',
+  changeDetection: ChangeDetectionStrategy.Eager,
+  template: '<ng-content />',
+})
 export class NativeMapPolygon extends NativeMapPath {
   @ContentChildren(NativeMapPolygonPoint, { descendants: true })
   protected readonly points!: QueryList<NativeMapPolygonPoint>;

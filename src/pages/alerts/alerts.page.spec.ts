@@ -4,7 +4,7 @@ import { User } from '../../shared/models/user';
 import { BackendWire } from '../../testing/backend-wire';
 import { REMOVE_PATH, configureAlertPages, removeOverlays, waitingCall } from '../../testing/alert-editor';
 import { shownPage, startNavHost } from '../../testing/nav-testing';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { AlertsPage, NO_ALERTS_ERROR } from './alerts.page';
 import { LowBatteryAlertEditPage } from './low-battery-alert-edit/low-battery-alert-edit';
 import { SpeedingAlert } from './models/speeding-alert';
@@ -111,14 +111,14 @@ describe('AlertsPage', () => {
     expect(list.page.querySelector('p.error')!.textContent!.trim()).toBe(NO_ALERTS_ERROR);
     expect([list.title(), list.page.querySelector('ion-footer')]).toEqual(['', null]);
     list.add();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(document.querySelector('ion-modal')).toBeNull();
     expect(list.wire.pending()).toEqual([]);
   });
 
   it('an answer without a list shows no kind and no error; an empty list a footer without buttons', async () => {
     const without = await offered({ lowBattery: true });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect([without.title(), without.page.querySelector('ion-footer'), without.page.querySelector('p.error')]).toEqual([
       '',
       null,
@@ -131,7 +131,7 @@ describe('AlertsPage', () => {
     await until(() => !!empty.page.querySelector('ion-segment'));
     expect([empty.kinds(), empty.title()]).toEqual([[], '']);
     empty.add();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(document.querySelector('ion-modal')).toBeNull();
   });
 
@@ -143,7 +143,7 @@ describe('AlertsPage', () => {
     await until(() => list.rows().length === 1);
     list.page.querySelector<HTMLElement>('ion-item-sliding ion-item')!.click();
     list.add();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(document.querySelector('ion-modal')).toBeNull();
 
     user.reply({ data: { id: 1001, country: 'US' } });
@@ -152,7 +152,7 @@ describe('AlertsPage', () => {
     list.page.querySelector<HTMLElement>('ion-item-sliding ion-item')!.click();
     list.page.querySelector<HTMLElement>('ion-item-sliding ion-item')!.click();
     await until(() => !!document.querySelector('ion-modal page-speeding-alert-edit'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
     const modal = document.querySelector('ion-modal')!;
     const props = modal.componentProps as { index: number; user: User; alert: SpeedingAlert };
@@ -176,7 +176,7 @@ describe('AlertsPage', () => {
     expect(modal.component).toBe(LowBatteryAlertEditPage);
     expect(Object.keys(modal.componentProps!).sort()).toEqual(['index', 'user']);
     await modal.dismiss();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(list.reads(BATTERY)).toHaveLength(1);
   });
 
@@ -194,7 +194,7 @@ describe('AlertsPage', () => {
     const failed = await waitingCall(REMOVE_PATH);
     expect(failed.wire.body).toBe('token=t0k&id=805&alertType=lowBat');
     failed.fail(500);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect([list.rows().length, list.reads(BATTERY).length]).toEqual([2, 1]);
 
     deleteRow(0);

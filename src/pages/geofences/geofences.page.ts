@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -57,6 +57,7 @@ type GeofenceEditor = GeofenceEdit<CircleGeofence | PolygonGeofence>;
     GeofenceSummary,
     TranslatePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './geofences.page.html',
 })
 export class GeofencesPage {

@@ -6,7 +6,7 @@ import type { Unit, UnitVehicle } from '../../shared/models/unit';
 import { paramsAt, rootPages, shownPage, startNavHost } from '../../testing/nav-testing';
 import { provideTestApp } from '../../testing/providers';
 import { vehicleUnit } from '../../testing/vehicle-page';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { InformationPage } from './information.page';
 import { VehicleInformationPage } from './vehicle-information.page';
 
@@ -80,7 +80,7 @@ describe('InformationPage', () => {
     expect(page.querySelector('ion-back-button')).not.toBeNull();
 
     info.active.setUnit(vehicleUnit(4, { name: 'Other' }));
-    await new Promise((resolve) => setTimeout(resolve));
+    await settled();
     expect(text(page.querySelector('.name'))).toBe('Shop Car');
     await info.nav.root.pop();
     expect(await rootPages(info.nav, 1)).toEqual([InformationPage]);

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -42,6 +42,7 @@ export const WRONG_LOGIN_MESSAGE = 'Incorrect username/password.';
   ],
   // Its own overlay: no other page's overlay replaces or dismisses the sign-in's.
   providers: [LoginService, LoaderService],
+  changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './login.page.html',
   styleUrl: './login.page.css',
 })

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, ElementRef, OnInit, Type, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  Type,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -71,6 +80,7 @@ let framesBuilt = 0;
     UnitNamePipe,
   ],
   providers: [NavSession, NavLogout],
+  changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './nav.page.html',
 })
 export class Nav implements OnInit {

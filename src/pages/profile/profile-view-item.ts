@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 
@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 @Component({
   selector: 'profile-view-item',
   imports: [IonItem, IonLabel],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <ion-item>
       <ion-label>

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -40,6 +40,7 @@ import { UserService } from './user.service';
     TranslatePipe,
   ],
   providers: [ProfileFormFactory, ToastService],
+  changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.css',
 })

@@ -11,7 +11,7 @@ import { FakeSystemAlert } from '../../testing/fake-system-alert';
 import { rootPages, shownPage, startNavHost } from '../../testing/nav-testing';
 import { buttonNamed, typeInto } from '../../testing/page-input';
 import { provideTestApp } from '../../testing/providers';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { LoginPage } from '../login/login.page';
 import { RegistrationPage } from './registration.page';
 
@@ -48,7 +48,6 @@ async function openWizard(stored: { code?: string; verified?: unknown } = {}) {
     await until(() => wire.pending().some((call) => call.wire.url === HOST + path));
     return wire.pending().find((call) => call.wire.url === HOST + path)!;
   };
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
   /** Walks from the welcome to step 2 and submits it, answered with `code`. */
   const submitStep2 = async (answer: (call: PendingCall) => void = (call) => call.reply({ email_code: 'E-1' })) => {
     press('Continue');
@@ -60,7 +59,7 @@ async function openWizard(stored: { code?: string; verified?: unknown } = {}) {
     answer(call);
     return call;
   };
-  return { nav, page, wire, secure, store, alerts, heading, toolbar, shown, press, nextCall, settle, submitStep2 };
+  return { nav, page, wire, secure, store, alerts, heading, toolbar, shown, press, nextCall, submitStep2 };
 }
 
 describe('RegistrationPage', () => {
@@ -75,8 +74,8 @@ describe('RegistrationPage', () => {
   ];
   for (const { what, stored, slide } of openings) {
     it(`opens with ${what} on "${slide}"`, async () => {
-      const { page, shown, settle, heading } = await openWizard(stored);
-      await settle();
+      const { page, shown, heading } = await openWizard(stored);
+      await settled();
       await shown(slide);
       expect(heading()).toBe(slide);
       if (slide === 'Step 3') expect(buttonNamed(page, 'Request a Code')).toBeTruthy();
@@ -180,10 +179,10 @@ describe('RegistrationPage', () => {
   ];
   for (const { what, answer, message } of failures) {
     it(`a refused step 2 shows ${what} and stays, storing nothing`, async () => {
-      const { alerts, secure, heading, toolbar, settle, submitStep2 } = await openWizard();
+      const { alerts, secure, heading, toolbar, submitStep2 } = await openWizard();
       await submitStep2(answer);
       await until(() => alerts.length === 1);
-      await settle();
+      await settled();
       expect([alerts, heading(), toolbar(), secure.secrets.has('email_code')]).toEqual([
         [message],
         'Step 2',
@@ -194,7 +193,7 @@ describe('RegistrationPage', () => {
   }
 
   it('a failed request for a code or a refused code shows the message and leaves step 3 as it was', async () => {
-    const { page, alerts, store, heading, shown, press, nextCall, settle } = await openWizard({ code: 'E-9' });
+    const { page, alerts, store, heading, shown, press, nextCall } = await openWizard({ code: 'E-9' });
     await shown('Step 3');
     press('Request a Code');
     (await nextCall('/api2/registration/send-verification-code')).fail(429, { error: 'Too many codes.' });
@@ -208,7 +207,7 @@ describe('RegistrationPage', () => {
     press('Submit Your Code');
     (await nextCall('/api2/registration/validate-verification-code')).fail(422, { error: 'The code is wrong.' });
     await until(() => alerts.length === 2);
-    await settle();
+    await settled();
     expect([alerts, heading(), store.peek('isVerified')]).toEqual([
       ['Too many codes.', 'The code is wrong.'],
       'Step 3',
@@ -243,10 +242,10 @@ describe('RegistrationPage', () => {
   });
 
   it('stays on step 2 without a word when the code cannot be stored', async () => {
-    const { secure, alerts, heading, settle, submitStep2 } = await openWizard();
+    const { secure, alerts, heading, submitStep2 } = await openWizard();
     vi.spyOn(secure, 'set').mockRejectedValueOnce(new Error('locked'));
     await submitStep2();
-    await settle();
+    await settled();
     expect([heading(), alerts]).toEqual(['Step 2', []]);
   });
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -59,6 +59,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
     Slide,
   ],
   providers: [LoaderService],
+  changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './registration.page.html',
   styleUrl: './registration.page.css',
 })

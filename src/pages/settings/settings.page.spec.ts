@@ -7,7 +7,7 @@ import { BackendWire } from '../../testing/backend-wire';
 import { paramsAt, rootPages, shownPage, startNavHost } from '../../testing/nav-testing';
 import { provideTestApp } from '../../testing/providers';
 import { unitList } from '../../testing/records';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { Settings } from './settings.page';
 import { VehicleSettings } from './vehicle-settings.page';
 
@@ -68,7 +68,7 @@ describe('Settings', () => {
     units.getUnits(true).subscribe();
     wire.take().reply({ data: unitList(1) });
     // One turn for the redraw that a page following the list would get.
-    await new Promise((resolve) => setTimeout(resolve));
+    await settled();
     expect(settings.names()).toEqual(['Vehicle 1', 'Vehicle 2', 'Vehicle 3']);
   });
 

@@ -95,7 +95,7 @@ describe('Support', () => {
     const { page, links, wire } = await openSupport();
     buttonNamed(page, 'Give Us a Call').click();
     (await sentTo(wire, USER_PATH)).fail(503);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settled();
     expect([links.dialled, document.querySelectorAll('ion-toast, ion-alert').length]).toEqual([[], 0]);
     buttonNamed(page, 'Give Us a Call').click();
     (await sentTo(wire, USER_PATH)).reply({ data: { id: 1001 } });

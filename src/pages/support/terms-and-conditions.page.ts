@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +11,7 @@ import { TermsAndConditions } from '../../shared/components/terms-and-conditions
 @Component({
   selector: 'page-terms-and-conditions',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, TermsAndConditions],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <ion-header>
       <ion-toolbar color="dark">

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -43,6 +43,7 @@ import { TripMapPage } from './trip-map.page';
     IonButton,
     LocaleDatePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     @let finish = trip().finishPoint;
     @let start = trip().startPoint;

@@ -15,6 +15,7 @@ import { UserSettingsService } from '../../shared/services/user-settings.service
 import { BackendWire } from '../../testing/backend-wire';
 import { useLanguageFiles } from '../../testing/english-texts';
 import { FakeAppPlatform } from '../../testing/fake-app-platform';
+import { freezeDate } from '../../testing/fake-time';
 import { paramsAt, rootPages, shownPage, startNavHost } from '../../testing/nav-testing';
 import { provideTestApp } from '../../testing/providers';
 import { USERS } from '../../testing/records';
@@ -119,12 +120,10 @@ const SIX_DAYS = [
 
 describe('Trips', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(NOW);
+    freezeDate(NOW);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    vi.useRealTimers();
     document.querySelectorAll('ion-loading').forEach((element) => element.remove());
   });
 

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -8,6 +8,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 @Component({
   selector: 'valet-mode-item',
   imports: [IonItem, IonLabel, IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <ion-item lines="none">
       <ion-label>

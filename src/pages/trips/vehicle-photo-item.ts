@@ -1,4 +1,4 @@
-import { Component, OnChanges, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -19,6 +19,7 @@ const JPEG_DATA = 'data:image/jpeg;base64,';
   selector: 'vehicle-photo-item',
   imports: [IonItem, IonLabel, IonButton, TranslatePipe],
   providers: [ToastService],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <ion-item lines="none">
       <ion-label>

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { CheckboxChangeEventDetail } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -60,6 +60,7 @@ const FEATURE_SLIDES = [
     TermsAndConditions,
     TranslatePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './tutorial.page.html',
   styleUrl: './tutorial.page.css',
 })

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +12,7 @@ import type { LiveTrackResults } from '../../shared/models/live-track-record';
 @Component({
   selector: 'page-live-track',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, LiveTrack],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <ion-header>
       <ion-toolbar color="dark">

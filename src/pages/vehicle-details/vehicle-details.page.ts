@@ -1,4 +1,14 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, NgZone, ViewChild, inject, input } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  ViewChild,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -109,6 +119,7 @@ const DRIVING_AGE_LIMIT = 900;
     ImpactProtection,
     VehicleValet,
   ],
+  changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './vehicle-details.page.html',
   styleUrl: './vehicle-details.page.css',
 })

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -36,6 +36,7 @@ import { CodeProtocol, VerificationService } from './verification.service';
     TranslatePipe,
   ],
   providers: [VerificationService],
+  changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './verification.page.html',
   styleUrl: './verification.page.css',
 })

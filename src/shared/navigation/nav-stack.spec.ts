@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
+import { passTime, useFakeTime } from '../../testing/fake-time';
 import { rootPages, shownPage, startNavHost } from '../../testing/nav-testing';
 import { provideTestApp } from '../../testing/providers';
 import { settled, until } from '../../testing/wait';
@@ -51,7 +52,7 @@ describe('NavStack with pages fetched on demand', () => {
     await nav.root.setRoot(FirstPage);
     const chunk = heldChunk(FetchedPage);
     const pushed = nav.root.push(chunk.load, { label: 'one', count: 2 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(await rootPages(nav)).toEqual([FirstPage]);
 
     chunk.arrive();
@@ -83,7 +84,7 @@ describe('NavStack with pages fetched on demand', () => {
     const chunk = heldChunk(FetchedPage);
     const first = nav.root.push(chunk.load, { label: 'slow' });
     const second = nav.root.push(FirstPage);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(await rootPages(nav)).toEqual([FirstPage]);
 
     chunk.arrive();
@@ -214,10 +215,8 @@ describe('NavStack.pushOnTap: one action per tap', () => {
 });
 
 describe('PageFetch.prefetch', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
   it('fetches the pages once the main thread is idle; a failed prefetch shows nothing', async () => {
+    useFakeTime();
     TestBed.configureTestingModule({ providers: provideTestApp() });
     const fetched: string[] = [];
     const load = (name: string, page: Type<unknown>) => () => (fetched.push(name), Promise.resolve(page));
@@ -225,7 +224,7 @@ describe('PageFetch.prefetch', () => {
 
     TestBed.inject(PageFetch).prefetch([load('first', FirstPage), failing, load('fetched', FetchedPage)]);
     expect(fetched).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1000);
+    await passTime(1000);
     expect(fetched).toEqual(['first', 'failing', 'fetched']);
     expect(document.querySelector('ion-toast')).toBeNull();
   });

@@ -44,16 +44,13 @@ export class PageFetch {
 
   /** Fetches the pages that the next step needs once the main thread is idle; a failure waits for the tap. */
   prefetch(pages: readonly PageRef[]): void {
-    this.zone.runOutsideAngular(() => this.whenIdle(() => this.fetchNow(pages)));
+    this.zone.runOutsideAngular(() =>
+      this.clock.whenIdle(() => this.fetchNow(pages), IDLE_TIMEOUT_MS, IDLE_FALLBACK_MS),
+    );
   }
 
   /** Starts fetching the pages at once, for a step that will surely come while the app waits on something else. */
   fetchNow(pages: readonly PageRef[]): void {
     this.zone.runOutsideAngular(() => pages.forEach((page) => void loadPage(page).catch(() => undefined)));
-  }
-
-  private whenIdle(action: () => void): void {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(action, { timeout: IDLE_TIMEOUT_MS });
-    else this.clock.after(IDLE_FALLBACK_MS, action);
   }
 }

@@ -14,7 +14,7 @@ import {
 } from '../../../testing/alert-editor';
 import { DRIVER, OWNER, changeControl } from '../../../testing/geofence-editor';
 import { startNavHost } from '../../../testing/nav-testing';
-import { until } from '../../../testing/wait';
+import { settled, until } from '../../../testing/wait';
 import { AppNav } from '../../../shared/navigation/app-nav';
 import { LowBatteryAlertEditPage } from '../low-battery-alert-edit/low-battery-alert-edit';
 import { LowBatteryAlert } from '../models/alert-kinds';
@@ -251,7 +251,7 @@ describe('AlertEditPage', () => {
     const page = await open({ alert: stored() });
     await page.save();
     page.button('Save').click();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(page.wire.sent().filter((call) => call.wire.url.endsWith(SAVE_PATH))).toHaveLength(1);
   });
 
@@ -265,7 +265,7 @@ describe('AlertEditPage', () => {
     const other = (await TestBed.inject(AppNav).presentModal(LowBatteryAlertEditPage, { index: 0, user: OWNER }))!;
     save.reply({ success: true });
     await until(() => toastMessage() === 'The alert has been updated.');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(other.isConnected).toBe(true);
   });
 

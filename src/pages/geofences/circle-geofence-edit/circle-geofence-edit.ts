@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { NATIVE_MAP_ELEMENTS } from '../../../modules/native-map/native-map.module';
 import { LatLng, LatLngBounds, Spherical } from '../../../platform/geometry';
@@ -15,6 +15,7 @@ const NORTH_EAST_SOUTH_WEST = [0, 90, 180, 270];
   imports: [GeofenceEditFrame, ...NATIVE_MAP_ELEMENTS],
   // The editors own their geometry.
   providers: [Spherical],
+  changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './circle-geofence-edit.html',
 })
 export class CircleGeofenceEditPage extends GeofenceEdit<CircleGeofence> {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { NATIVE_MAP_ELEMENTS } from '../../../modules/native-map/native-map.module';
 import { LatLng, LatLngBounds, Spherical } from '../../../platform/geometry';
@@ -16,6 +16,7 @@ export const MIN_VERTICES = 3;
   imports: [GeofenceEditFrame, ...NATIVE_MAP_ELEMENTS],
   // The editors own their geometry.
   providers: [Spherical],
+  changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './polygon-geofence-edit.html',
 })
 export class PolygonGeofenceEditPage extends GeofenceEdit<PolygonGeofence> {

@@ -12,7 +12,7 @@ import {
   openWizard,
 } from '../../../testing/activate-wizard';
 import { rootPages } from '../../../testing/nav-testing';
-import { until } from '../../../testing/wait';
+import { settled, until } from '../../../testing/wait';
 import { InstallerPage } from '../installer.page';
 
 const loaders = () =>
@@ -210,7 +210,7 @@ describe('ActivatePage, step 3 and the activation', () => {
     await wizard.reachVehicleStep();
     await activate(wizard);
     wizard.continueButton().click();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     const sends = () => wizard.wire.sent().filter((call) => call.wire.url.endsWith(ACTIVATE_PATH));
     expect(sends()).toHaveLength(1);
     sends()[0].fail(422, { error: 'No.' });
@@ -220,7 +220,7 @@ describe('ActivatePage, step 3 and the activation', () => {
       wizard.component.form[0].controls.vin.setValue(`${VIN}X`);
       wizard.component.submitActivation();
     });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(sends()).toHaveLength(1);
   });
 });

@@ -5,7 +5,7 @@ import { KeyValueStore } from '../../../platform/key-value-store';
 import { ESN, ESN_PATH, MAKES_PATH, GROUPS_PATH, VIN, VIN_PATH, openWizard } from '../../../testing/activate-wizard';
 import type { PendingCall } from '../../../testing/backend-wire';
 import { FakeBarcodeScanner } from '../../../testing/fake-phone-apps';
-import { until } from '../../../testing/wait';
+import { settled, until } from '../../../testing/wait';
 
 const HOST = 'http://127.0.0.1:8100';
 
@@ -62,7 +62,7 @@ describe('ActivatePage, steps 1 and 2', () => {
       });
       wizard.page.querySelector<HTMLIonButtonElement>('ion-item ion-button')!.click();
       await until(() => wizard.shown('vin') === kept);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await settled();
       expect(wizard.step()).toBe('Step 1');
       expect(wizard.wire.pending().filter((call) => call.wire.url.includes(VIN_PATH))).toEqual([]);
     });
@@ -75,7 +75,7 @@ describe('ActivatePage, steps 1 and 2', () => {
     expect(wizard.shown('vin')).toBe(`${VIN}X`);
     expect(wizard.continueButton().disabled).toBe(true);
     wizard.back();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect([wizard.step(), wizard.component.currentFormPart]).toEqual(['Step 1', 0]);
   });
 
@@ -89,7 +89,7 @@ describe('ActivatePage, steps 1 and 2', () => {
     scanner.result = { text: 'ignored', cancelled: true };
     wizard.page.querySelector<HTMLIonButtonElement>('ion-item ion-button')!.click();
     await until(() => scanner.scans === 2);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(wizard.shown('esn')).toBe('ab12CD34');
   });
 
@@ -117,7 +117,7 @@ describe('ActivatePage, steps 1 and 2', () => {
     expect(wizard.wire.pending().filter((call) => call.wire.url.includes(VIN_PATH))).toHaveLength(1);
     (await wizard.call(VIN_PATH)).reply({ vin: VIN });
     await wizard.atStep(2);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(wizard.step()).toBe('Step 2');
   });
 
@@ -169,7 +169,7 @@ describe('ActivatePage, steps 1 and 2', () => {
     });
     wizard.type('vin', VIN);
     await wizard.pressContinue();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(wizard.wire.pending()).toEqual([]);
     release({ vehicleType: 'RENTAL', vehicleGroups: [3] });
     (await wizard.call(VIN_PATH)).reply({ vin: VIN, vehicleType: 'DEMO' });

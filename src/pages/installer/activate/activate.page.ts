@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -90,6 +90,7 @@ function activationErrorText(error: unknown): string {
     ScanBarcodeDirective,
   ],
   providers: [ActivateFormFactory, InstallerService],
+  changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './activate.page.html',
   styleUrl: './activate.page.css',
 })

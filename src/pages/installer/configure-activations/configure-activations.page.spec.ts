@@ -11,7 +11,7 @@ import { rootPages, shownPage, startNavHost } from '../../../testing/nav-testing
 import { buttonNamed } from '../../../testing/page-input';
 import { provideTestApp } from '../../../testing/providers';
 import { sentTo } from '../../../testing/records';
-import { until } from '../../../testing/wait';
+import { settled, until } from '../../../testing/wait';
 import { ActivatePage } from '../activate/activate.page';
 import { InstallerPage } from '../installer.page';
 import { ConfigureActivationsPage } from './configure-activations.page';
@@ -110,7 +110,7 @@ describe('ConfigureActivationsPage', () => {
     expect(select('vehicleGroups').value).toBeNull();
     buttonNamed(page, 'Save Config').click();
     // The write waits for the removal still under way, so that removal cannot undo it.
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settled();
     expect(store.peek(KEY)).toEqual({ vehicleType: 'LOANER', vehicleGroups: [5] });
     gate.release();
     expect(await rootPages(nav, 1)).toEqual([InstallerPage]);
@@ -130,7 +130,7 @@ describe('ConfigureActivationsPage', () => {
     const { nav, page, store } = await openDefaults();
     store.writeError = new Error('disk full');
     buttonNamed(page, 'Save Config').click();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settled();
     expect(await rootPages(nav, 2)).toHaveLength(2);
     store.writeError = undefined;
     buttonNamed(page, 'Save Config').click();
@@ -139,7 +139,7 @@ describe('ConfigureActivationsPage', () => {
 
   it('offers no groups when their request fails, and saves once however often Save is pressed', async () => {
     const { nav, page, store } = await openDefaults(undefined, 'not a list');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(page.querySelectorAll('.field-vehicleGroups ion-select-option')).toHaveLength(0);
     const update = vi.spyOn(store, 'update');
     buttonNamed(page, 'Save Config').click();

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AsyncPipe } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
@@ -51,6 +51,7 @@ const STARTING_VALUE: ActivationConfiguration = { vehicleType: DEFAULT_VEHICLE_T
     TranslatePipe,
   ],
   providers: [InstallerService],
+  changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './configure-activations.page.html',
   styleUrl: './configure-activations.page.css',
 })

@@ -12,7 +12,7 @@ import { SecureCredentialStore } from '../../../platform/secure-store';
 import { rootPages, shownPage, startNavHost } from '../../../testing/nav-testing';
 import { buttonNamed, leave, typeInto } from '../../../testing/page-input';
 import { provideTestApp } from '../../../testing/providers';
-import { until } from '../../../testing/wait';
+import { settled, until } from '../../../testing/wait';
 import { Profile } from '../profile.page';
 import { ChangePasswordPage } from './change-password.page';
 
@@ -72,7 +72,7 @@ describe('ChangePasswordPage', () => {
       const { page, messages } = await openPage();
       typeInto(page, '.new-password', password);
       typeInto(page, '.confirm-password', password);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await settled();
       expect(messages()).toEqual([]);
       leave(page, '.new-password');
       await until(() => messages().length === expected.length);
@@ -83,7 +83,7 @@ describe('ChangePasswordPage', () => {
   it('a confirmation that differs keeps Save disabled and shows the match line once either input is left', async () => {
     const { page, messages, save, fill } = await openPage();
     fill(CURRENT, NEW, `${NEW}x`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settled();
     expect([messages(), save().disabled]).toEqual([[], true]);
     leave(page, '.confirm-password');
     await until(() => messages().length === 1);
@@ -135,7 +135,7 @@ describe('ChangePasswordPage', () => {
       (await passwordCall()).reply(body, 200);
       expect(await rootPages(nav, 1)).toEqual([Profile]);
       await until(() => toasts().length === 1);
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await settled();
       expect(secure.secrets.get(CREDENTIALS_PASSWORD_KEY)).toBe(remembered?.password ? NEW : undefined);
       expect(store.peek(CREDENTIALS_KEY)).toEqual(remembered ? { username: 'dana o' } : undefined);
     });
@@ -205,7 +205,7 @@ describe('ChangePasswordPage', () => {
     (await passwordCall()).fail(400, { errorcode: 1001 });
     await until(() => error() === CURRENT_WRONG);
     typeInto(page, '.current-password', CURRENT);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settled();
     expect(error()).toBe(CURRENT_WRONG);
     save().click();
     (await passwordCall()).fail(422, { errorcode: '1002' });

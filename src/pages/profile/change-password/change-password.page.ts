@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -63,6 +63,7 @@ const RULE_MESSAGES: readonly RuleMessage[] = [
     TranslatePipe,
   ],
   providers: [ToastService],
+  changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './change-password.page.html',
   styleUrl: './change-password.page.css',
 })

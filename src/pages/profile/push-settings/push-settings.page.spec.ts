@@ -9,7 +9,7 @@ import { rootPages, shownPage, startNavHost } from '../../../testing/nav-testing
 import { buttonNamed } from '../../../testing/page-input';
 import { provideTestApp } from '../../../testing/providers';
 import { sentTo } from '../../../testing/records';
-import { until } from '../../../testing/wait';
+import { settled, until } from '../../../testing/wait';
 import { Profile } from '../profile.page';
 import { PushSettingsPage } from './push-settings.page';
 
@@ -63,7 +63,7 @@ describe('PushSettingsPage', () => {
 
   it('sends nothing and keeps every control disabled until the player id is known', async () => {
     const { push, wire, toggles, save, load } = await openPage({ registered: false });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settled();
     expect(wire.sent().filter((call) => call.wire.url.includes('/api2/alerts/'))).toEqual([]);
     expect(toggles()).toEqual(['Scheduled Maintenance: off (disabled)', 'Diagnostic Trouble Codes: off (disabled)']);
     expect(save().disabled).toBe(true);
@@ -158,7 +158,7 @@ describe('PushSettingsPage', () => {
       expect(toggles()).toEqual(['Scheduled Maintenance: off', 'Diagnostic Trouble Codes: off']);
       expect(save().disabled).toBe(true);
       save().click();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      await settled();
       expect(wire.sent().filter((call) => call.wire.method === 'PUT')).toEqual([]);
       expect(page.querySelector('[role="alert"]')).toBeNull();
     });

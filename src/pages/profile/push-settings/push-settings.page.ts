@@ -1,4 +1,4 @@
-import { Component, DestroyRef, ElementRef, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -38,6 +38,7 @@ import { PushSettingsService, PushType } from './push-settings.service';
     TranslatePipe,
   ],
   providers: [PushSettingsService],
+  changeDetection: ChangeDetectionStrategy.Eager,
   templateUrl: './push-settings.page.html',
 })
 export class PushSettingsPage {

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, ElementRef, OnInit, ViewChild, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -41,6 +50,7 @@ import { LiveTrackMap } from './live-track-map';
   selector: 'live-track',
   imports: [IonSpinner],
   providers: [GoogleMapService, LiveTrackMap],
+  changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <h2 class="live-track-heading">
       {{ isLocating === undefined ? 'Starting' : isLocating ? 'Following' : 'Done' }}

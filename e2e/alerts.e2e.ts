@@ -191,17 +191,27 @@ test.describe('alerts', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
-  test('a save answered with success and a body that is not JSON closes the page with its toast', async ({
+  test('a save answered with success by a page that is not JSON keeps the page open with its entries and no toast', async ({
     page,
     control,
   }) => {
     const list = await openAlerts(page);
-    await control.replaceBody({ path: SAVE_PATH });
+    // A captive portal's or a proxy's own page: the back end never saw the save.
+    await control.fail({ path: SAVE_PATH, method: 'POST', mode: 'non-json', status: 200 });
     const editor = await list.add(LOW_BATTERY);
     await editor.allUnits.click();
+    await editor.addEmail('new@example.com');
+    await editor.save.click();
+
+    await expect.poll(async () => (await control.requests(SAVE_PATH)).length).toBe(1);
+    await expect(editor.save).toBeEnabled();
+    await expect(editor.root).toBeVisible();
+    await expect(editor.emails).toHaveText(['new@example.com']);
+    await expect(editor.allUnits).toHaveJSProperty('checked', true);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
     await editor.save.click();
     await expect(list.toast('The alert has been updated.')).toBeVisible();
-    await expect(editor.root).toHaveCount(0);
     await expect(list.row('Active for all vehicles')).toHaveCount(1);
   });
 

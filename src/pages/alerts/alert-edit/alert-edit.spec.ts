@@ -12,6 +12,7 @@ import {
   toastMessage,
   waitingCall,
 } from '../../../testing/alert-editor';
+import type { PendingCall } from '../../../testing/backend-wire';
 import { DRIVER, OWNER, changeControl } from '../../../testing/geofence-editor';
 import { startNavHost } from '../../../testing/nav-testing';
 import { until } from '../../../testing/wait';
@@ -227,25 +228,30 @@ describe('AlertEditPage', () => {
     expect(bodyPairs(save).find(([name]) => name === 'email')).toEqual(['email', '']);
   });
 
-  it('a save that fails keeps the page with its entries and no message; Save works again', async () => {
-    const page = await open({ alert: stored() });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await page.addEmail('c@example.com');
-    const failed = await page.save();
-    expect(page.saveDisabled()).toBe(true);
-    failed.fail(500);
-    await until(() => !page.saveDisabled());
-    expect(page.modal.isConnected).toBe(true);
-    expect(page.recipients()).toEqual(['a@example.com', '', 'b@example.com', 'c@example.com']);
-    expect(toastMessage()).toBeUndefined();
+  const failures: { what: string; answer: (call: PendingCall) => void }[] = [
+    { what: 'with 500', answer: (call) => call.fail(500) },
+    // A page of something between the phone and the back end, which then stored nothing.
+    { what: 'with success and a body that is not JSON', answer: (call) => call.reply('<html>Bad gateway</html>') },
+  ];
+  for (const { what, answer } of failures) {
+    it(`a save answered ${what} keeps the page with its entries and no message; Save works again`, async () => {
+      const page = await open({ alert: stored() });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await page.addEmail('c@example.com');
+      const failed = await page.save();
+      expect(page.saveDisabled()).toBe(true);
+      answer(failed);
+      await until(() => !page.saveDisabled());
+      expect(page.modal.isConnected).toBe(true);
+      expect(page.recipients()).toEqual(['a@example.com', '', 'b@example.com', 'c@example.com']);
+      expect(toastMessage()).toBeUndefined();
 
-    const dismissed = dismissal(page.modal);
-    const retry = await page.save();
-    // A success status with a body that is not JSON saved the alert all the same.
-    retry.reply('<html>Bad gateway</html>');
-    expect(await dismissed).toEqual({ index: 2 });
-    await until(() => toastMessage() === 'The alert has been updated.');
-  });
+      const dismissed = dismissal(page.modal);
+      (await page.save()).reply({ success: true });
+      expect(await dismissed).toEqual({ index: 2 });
+      await until(() => toastMessage() === 'The alert has been updated.');
+    });
+  }
 
   it('a double tap on Save sends one request', async () => {
     const page = await open({ alert: stored() });

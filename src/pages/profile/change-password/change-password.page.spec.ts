@@ -118,13 +118,8 @@ describe('ChangePasswordPage', () => {
   });
 
   const accepted: { what: string; remembered?: { username: string; password?: string }; body: string }[] = [
-    {
-      what: 'a success whose body is not JSON',
-      remembered: { username: 'dana o', password: CURRENT },
-      body: '<p>ok</p>',
-    },
     { what: 'no remembered login', body: '{"success":true}' },
-    { what: 'a remembered login without a password', remembered: { username: 'dana o' }, body: '' },
+    { what: 'a remembered login without a password', remembered: { username: 'dana o' }, body: '{}' },
   ];
   for (const { what, remembered, body } of accepted) {
     it(`closes with the toast after ${what}; the remembered password follows only while there is one`, async () => {
@@ -163,6 +158,8 @@ describe('ChangePasswordPage', () => {
     { what: 'no code', answer: (c) => c.fail(500, { error: 'oops' }), message: NEW_WRONG },
     { what: 'an error body that is not JSON', answer: (c) => c.fail(502, '<html>x</html>'), message: NEW_WRONG },
     { what: 'no answer at all', answer: (c) => c.breakConnection(), message: NEW_WRONG },
+    // A page of something between the phone and the back end: the back end took nothing.
+    { what: 'a success whose body is not JSON', answer: (c) => c.reply('<p>ok</p>', 200), message: NEW_WRONG },
   ];
   for (const { what, answer, message } of refusals) {
     it(`${what} shows "${message}" and keeps the entries`, async () => {

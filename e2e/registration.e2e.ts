@@ -105,6 +105,32 @@ test.describe('registration', () => {
     expect(consoleLog.errors()).toEqual([]);
   });
 
+  test('a second step-2 answer without a code keeps the stored one: the wizard resumes with it after a reload', async ({
+    page,
+    control,
+  }) => {
+    const wizard = new RegistrationWizard(page);
+    await wizard.open();
+    await wizard.fillSteps1And2();
+    await wizard.bar('Submit').click();
+    await expect(wizard.heading).toHaveText('Step 3');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await wizard.swipe('previous');
+    await expect(wizard.heading).toHaveText('Step 2');
+    await control.replaceBody({ path: REGISTER_PATH, body: { success: true } });
+    await wizard.bar('Submit').click();
+    await expect(wizard.heading).toHaveText('Step 3');
+
+    await page.reload();
+    await wizard.reopen();
+    await expect(wizard.heading).toHaveText('Step 3');
+    await wizard.button('Request a Code').click();
+    await expect(wizard.input('Verification Code')).toBeVisible();
+    const [request] = await control.requests('/api2/registration/send-verification-code');
+    expect(request.params.map(([name]) => name)).toEqual(['email_code']);
+    expect(wizard.alerts).toEqual([]);
+  });
+
   test("an unknown registration code shows the back end's error and the wizard stays on step 2", async ({ page }) => {
     const wizard = new RegistrationWizard(page);
     await wizard.open();

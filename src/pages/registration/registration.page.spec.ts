@@ -250,12 +250,12 @@ describe('RegistrationPage', () => {
     expect([heading(), alerts]).toEqual(['Step 2', []]);
   });
 
-  it('a first answer without a code moves on and forgets the code kept before', async () => {
+  it('a first answer without a code moves on with no code and keeps the code stored before', async () => {
     const { secure, wire, shown, press, nextCall, submitStep2 } = await openWizard();
     await secure.set('email_code', 'OLD');
     await submitStep2((call) => call.reply({ success: true }));
     await shown('Step 3');
-    expect(secure.secrets.has('email_code')).toBe(false);
+    expect(secure.secrets.get('email_code')).toBe('OLD');
     press('Request a Code');
     expect((await nextCall('/api2/registration/send-verification-code')).wire.body).toBe('');
     expect(wire.pending()).toHaveLength(1);

@@ -153,9 +153,8 @@ export class RegistrationPage implements OnInit {
   submitInformation(): void {
     this.exchange(this.registration.sendAccountInformation(this.createModel()), async (code) => {
       this.emailCode = code;
-      // A new registration replaces the one kept before, also by none.
+      // A new code replaces the one kept before; an answer without one removes nothing.
       if (code) await this.secureStore.set(EMAIL_CODE_KEY, code);
-      else await this.secureStore.remove(EMAIL_CODE_KEY);
       this.slides.slideTo(PHONE_SLIDE);
     });
   }

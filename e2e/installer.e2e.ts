@@ -1,6 +1,14 @@
 import { readStore } from './app-store';
 import { expect, test } from './fixtures';
-import { ACTIVE_ESN, FREE_ESN, HONDA_VIN, InstallerHome, openInstallerHome, systemAlerts } from './installer-pages';
+import {
+  ACTIVE_ESN,
+  FREE_ESN,
+  HONDA_VIN,
+  InstallerHome,
+  alertsOverSteps,
+  openInstallerHome,
+  systemAlerts,
+} from './installer-pages';
 import { INSTALLER, tokenOf } from './sign-in-pages';
 
 const VIN_PATH = '/api2/vehicle/vin';
@@ -14,6 +22,7 @@ test.describe('unit activation', () => {
     consoleLog,
   }) => {
     const alerts = systemAlerts(page);
+    const over = await alertsOverSteps(page);
     const { frame, home } = await openInstallerHome(page);
     const wizard = await home.openWizard();
 
@@ -33,6 +42,7 @@ test.describe('unit activation', () => {
     await wizard.esn.fill('12345678');
     await wizard.continue.click();
     await expect.poll(() => alerts).toEqual(['esn invalid']);
+    expect(await over()).toEqual(['esn invalid over Step 2']);
     await expect(wizard.step).toHaveText('Step 2');
     await wizard.esn.fill(FREE_ESN);
     await wizard.esn.press('Enter');
@@ -92,11 +102,14 @@ test.describe('unit activation', () => {
     control,
   }) => {
     const alerts = systemAlerts(page);
+    const over = await alertsOverSteps(page);
     const { home } = await openInstallerHome(page);
     const wizard = await home.openWizard();
     await control.fail({ path: ESN_PATH, status: 500 });
     await wizard.toVehicleStep(ACTIVE_ESN);
     await expect.poll(() => alerts).toEqual(['something went wrong']);
+    // One step forward, then the box: step 3 is on screen under it.
+    expect(await over()).toEqual(['something went wrong over Step 3']);
     await wizard.continue.click();
     await expect(wizard.error).toHaveText(`The unit ${ACTIVE_ESN} is already active in a vehicle.`);
     await expect(wizard.step).toHaveText('Step 3');

@@ -97,6 +97,20 @@ test.describe('profile', () => {
     await expect(profile.changePassword).toBeVisible();
   });
 
+  test('a double tap on Save sends one save: Save is off while it is under way', async ({ page, control }) => {
+    const profile = await openProfile(page);
+    await profile.edit.click();
+    await profile.input('City').fill('San Marcos');
+    await control.hold('/api2/user/user');
+    await profile.save.dblclick();
+    await expect(profile.save).toBeDisabled();
+    await control.release('/api2/user/user');
+    await expect(profile.toast('Profile Updated')).toHaveCount(1);
+    await expect(profile.input('City')).not.toBeEditable();
+    const saves = (await control.requests('/api2/user/user')).filter((request) => request.method === 'POST');
+    expect(saves).toHaveLength(1);
+  });
+
   test('emptying a required field disables Save; a failed save keeps edit mode without a message', async ({
     page,
     control,
@@ -214,6 +228,19 @@ test.describe('change password', () => {
 
     expect(await silentSignInPassword(page, control)).toBe(NEW_PASSWORD);
     await expectQuietConsole(consoleLog, control, OWNER, NEW_PASSWORD);
+  });
+
+  test('a double tap on Save sends one change: Save is off while it is under way', async ({ page, control }) => {
+    const { profile, form } = await openRemembered(page);
+    await form.fill(PASSWORD, NEW_PASSWORD);
+    await control.hold(UPDATE_PASSWORD_PATH);
+    await form.save.dblclick();
+    await expect(form.save).toBeDisabled();
+    await control.release(UPDATE_PASSWORD_PATH);
+    await expect(profile.toast('Password updated')).toBeVisible();
+    await expect(form.root).toHaveCount(0);
+    expect(await control.requests(UPDATE_PASSWORD_PATH)).toHaveLength(1);
+    expect(await silentSignInPassword(page, control)).toBe(NEW_PASSWORD);
   });
 
   test('a success answered by a page that is not JSON fails: the page stays, and the remembered password still signs in', async ({

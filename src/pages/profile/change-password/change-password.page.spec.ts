@@ -12,7 +12,7 @@ import { SecureCredentialStore } from '../../../platform/secure-store';
 import { rootPages, shownPage, startNavHost } from '../../../testing/nav-testing';
 import { buttonNamed, leave, typeInto } from '../../../testing/page-input';
 import { provideTestApp } from '../../../testing/providers';
-import { until } from '../../../testing/wait';
+import { settled, until } from '../../../testing/wait';
 import { Profile } from '../profile.page';
 import { ChangePasswordPage } from './change-password.page';
 
@@ -51,6 +51,9 @@ async function openPage(remembered?: { username: string; password?: string }) {
   };
   return { nav, page, wire, store, secure, messages, error, save, fill, passwordCall };
 }
+
+const CURRENT_WRONG = 'The current password you provided is incorrect.';
+const NEW_WRONG = 'Your new password does not meet the requirements.';
 
 const toasts = () => [...document.querySelectorAll('ion-toast')].map((toast) => [toast.message, toast.duration]);
 
@@ -117,6 +120,21 @@ describe('ChangePasswordPage', () => {
     expect(wire.pending().filter((c) => c.wire.method === 'POST')).toEqual([]);
   });
 
+  it('sends one change at a time: Save is off while it is under way, and on again after a refusal', async () => {
+    const { wire, save, fill, passwordCall, error } = await openPage();
+    fill(CURRENT, NEW);
+    await until(() => !save().disabled);
+    save().click();
+    const call = await passwordCall();
+    await until(() => save().disabled);
+    save().click();
+    await settled();
+    expect(wire.pending().filter((c) => c.wire.method === 'POST')).toEqual([call]);
+    call.fail(400, { errorcode: 1001 });
+    await until(() => error() === CURRENT_WRONG);
+    expect(save().disabled).toBe(false);
+  });
+
   const accepted: { what: string; remembered?: { username: string; password?: string }; body: string }[] = [
     { what: 'no remembered login', body: '{"success":true}' },
     { what: 'a remembered login without a password', remembered: { username: 'dana o' }, body: '{}' },
@@ -149,8 +167,6 @@ describe('ChangePasswordPage', () => {
     expect(warn.mock.calls.map(String)).toEqual(['The remembered password could not be replaced']);
   });
 
-  const CURRENT_WRONG = 'The current password you provided is incorrect.';
-  const NEW_WRONG = 'Your new password does not meet the requirements.';
   const refusals: { what: string; answer: (call: PendingCall) => void; message: string }[] = [
     { what: 'the code 1001 as a number', answer: (c) => c.fail(400, { errorcode: 1001 }), message: CURRENT_WRONG },
     { what: 'the code 1001 as text', answer: (c) => c.fail(400, { errorcode: '1001' }), message: NEW_WRONG },

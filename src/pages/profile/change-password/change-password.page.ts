@@ -12,6 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
 
 import type { AbstractUser } from '../../../shared/models/abstract-user';
 import { WRONG_CURRENT_PASSWORD } from '../../../shared/models/error-response';
@@ -72,6 +73,8 @@ export class ChangePasswordPage {
 
   /** The translation key of the line below Save; stays until the page is left or a later failure replaces it. */
   error?: string;
+  /** A change is under way: Save waits for it, since a second change would go out against the new password. */
+  saving = false;
   protected readonly password = new FormControl('', {
     nonNullable: true,
     validators: [
@@ -109,7 +112,8 @@ export class ChangePasswordPage {
   }
 
   save(): void {
-    if (this.form.invalid) return;
+    if (this.form.invalid || this.saving) return;
+    this.saving = true;
     const { currentPassword, matchingPassword } = this.form.getRawValue();
     this.users
       .updatePassword(
@@ -118,7 +122,10 @@ export class ChangePasswordPage {
         matchingPassword.password,
         matchingPassword.confirmPassword,
       )
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => (this.saving = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: () => this.handleResponse(matchingPassword.password),
         error: (error: unknown) => this.handleError(error),

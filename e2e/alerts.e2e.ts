@@ -1,6 +1,7 @@
 import { openAlerts } from './alerts-pages';
 import type { LoggedRequest } from './fixtures';
 import { expect, test } from './fixtures';
+import { MainFrame } from './sign-in';
 import { MEXICO_OWNER } from './sign-in-pages';
 
 const SAVE_PATH = '/api2/admin/alert';
@@ -213,6 +214,30 @@ test.describe('alerts', () => {
     await editor.save.click();
     await expect(list.toast('The alert has been updated.')).toBeVisible();
     await expect(list.row('Active for all vehicles')).toHaveCount(1);
+  });
+
+  test('a save released after logout shows nothing on the login page and asks for no push alerts', async ({
+    page,
+    control,
+  }) => {
+    const list = await openAlerts(page);
+    const editor = await list.add(LOW_BATTERY);
+    await editor.allUnits.click();
+    await control.hold(SAVE_PATH);
+    await editor.save.click();
+    await expect.poll(async () => (await control.requests(SAVE_PATH)).length).toBe(1);
+    await editor.cancel.click();
+    await expect(editor.root).toHaveCount(0);
+    const abandoned = page.waitForEvent('requestfailed', (request) => request.url().includes(SAVE_PATH));
+    await new MainFrame(page).openEntry('Logout');
+    await expect(page.locator('page-login')).toBeVisible();
+    // Logout abandons the save, so its answer never reaches the app.
+    expect((await abandoned).failure()?.errorText).toBe('net::ERR_ABORTED');
+
+    await control.clearRequests();
+    await control.release(SAVE_PATH);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await control.requests('/api2/alerts/push-alerts')).toEqual([]);
   });
 
   test('a double tap on Save sends one request', async ({ page, control }) => {

@@ -15,8 +15,9 @@ import {
 import type { PendingCall } from '../../../testing/backend-wire';
 import { DRIVER, OWNER, changeControl } from '../../../testing/geofence-editor';
 import { startNavHost } from '../../../testing/nav-testing';
-import { until } from '../../../testing/wait';
+import { settled, until } from '../../../testing/wait';
 import { AppNav } from '../../../shared/navigation/app-nav';
+import { SignInLifetime } from '../../../shared/services/sign-in-lifetime';
 import { LowBatteryAlertEditPage } from '../low-battery-alert-edit/low-battery-alert-edit';
 import { LowBatteryAlert } from '../models/alert-kinds';
 import type { AlertValues } from '../models/standard-alert';
@@ -273,6 +274,19 @@ describe('AlertEditPage', () => {
     await until(() => toastMessage() === 'The alert has been updated.');
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(other.isConnected).toBe(true);
+  });
+
+  it('a save still under way at logout is abandoned: no toast and no read of the push alerts after it', async () => {
+    const page = await open({ alert: stored() });
+    const save = await page.save();
+    const dismissed = dismissal(page.modal);
+    page.button('Cancel').click();
+    await dismissed;
+    TestBed.inject(SignInLifetime).end();
+    expect(save.cancelled).toBe(true);
+    await settled(2);
+    expect(toastMessage()).toBeUndefined();
+    expect(page.wire.sent().filter((call) => call.wire.url.includes('/api2/alerts/push-alerts'))).toEqual([]);
   });
 
   it('asks before deleting; Cancel leaves all as it was, Delete sends the alert as loaded and closes', async () => {

@@ -47,6 +47,11 @@ export async function alertsOverSteps(page: Page): Promise<() => Promise<string[
   return () => page.evaluate(() => (window as unknown as { alertsOverSteps: string[] }).alertsOverSteps);
 }
 
+/** The phone's back button, as the native shell reports it to the web view. */
+export function pressBackButton(page: Page): Promise<void> {
+  return page.evaluate(() => void document.dispatchEvent(new Event('backbutton')));
+}
+
 export class InstallerHome {
   readonly root: Locator;
   readonly activate: Locator;

@@ -7,6 +7,7 @@ import {
   InstallerHome,
   alertsOverSteps,
   openInstallerHome,
+  pressBackButton,
   systemAlerts,
 } from './installer-pages';
 import { INSTALLER, tokenOf } from './sign-in-pages';
@@ -133,6 +134,28 @@ test.describe('unit activation', () => {
     expect(await control.requests(ACTIVATE_PATH)).toHaveLength(2);
     await frame.openMenu();
     await expect(frame.vehicles).toHaveText(['5B123456']);
+  });
+
+  test('an activation under way when the wizard is left goes on: the new vehicle is then in the side menu', async ({
+    page,
+    control,
+  }) => {
+    const { frame, home } = await openInstallerHome(page);
+    const wizard = await home.openWizard();
+    await wizard.toVehicleStep();
+    await control.hold(ACTIVATE_PATH);
+    await wizard.continue.click();
+    const loading = page.locator('ion-loading:not(.overlay-hidden)');
+    await expect(loading).toBeVisible();
+    await expect.poll(async () => (await control.requests(ACTIVATE_PATH)).length).toBe(1);
+    await pressBackButton(page);
+    await expect(wizard.root).toHaveCount(0);
+    await expect(loading).toHaveCount(0);
+
+    await control.release(ACTIVATE_PATH);
+    await frame.openMenu();
+    await expect(frame.vehicles).toHaveText(['5B123456']);
+    await expect(home.root).toBeVisible();
   });
 
   test('a double click on Continue moves one step, so the ESN step is never skipped', async ({ page, control }) => {

@@ -1,3 +1,4 @@
+import { dumpIndexedDb } from './app-store';
 import type { ConsoleLog, DemoControl } from './fixtures';
 import { expect, test } from './fixtures';
 import { ChangePasswordForm, DRIVER, PushSettingsForm, openProfile } from './profile-pages';
@@ -240,6 +241,27 @@ test.describe('change password', () => {
     await expect(profile.toast('Password updated')).toBeVisible();
     await expect(form.root).toHaveCount(0);
     expect(await control.requests(UPDATE_PASSWORD_PATH)).toHaveLength(1);
+    expect(await silentSignInPassword(page, control)).toBe(NEW_PASSWORD);
+  });
+
+  test('a change under way when the user goes back goes on: once accepted, the next start signs in with the new password', async ({
+    page,
+    control,
+  }) => {
+    const { profile, form } = await openRemembered(page);
+    await form.fill(PASSWORD, NEW_PASSWORD);
+    await control.hold(UPDATE_PASSWORD_PATH);
+    await form.save.click();
+    await expect.poll(async () => (await control.requests(UPDATE_PASSWORD_PATH)).length).toBe(1);
+    await form.root.locator('ion-back-button').click();
+    await expect(form.root).toHaveCount(0);
+    await expect(profile.root).toBeVisible();
+
+    const stored = await dumpIndexedDb(page);
+    await control.release(UPDATE_PASSWORD_PATH);
+    // The remembered password is written afresh (sealed, so only its change shows).
+    await expect.poll(() => dumpIndexedDb(page)).not.toBe(stored);
+    await expect(profile.toast('Password updated')).toHaveCount(0);
     expect(await silentSignInPassword(page, control)).toBe(NEW_PASSWORD);
   });
 

@@ -37,6 +37,7 @@ import { warnFailure } from '../../../shared/errors/backend-failure';
 import { isRecord } from '../../../shared/services/answer-data';
 import { AppNav } from '../../../shared/navigation/app-nav';
 import { LoaderService } from '../../../shared/services/loader.service';
+import { SignInLifetime } from '../../../shared/services/sign-in-lifetime';
 import { ActivationSubmission } from '../activation-submission';
 import { layOver } from '../form-record';
 import { ACTIVATION_CONFIGURATION_KEY, VinInformation } from '../installer-records';
@@ -119,13 +120,16 @@ export class ActivatePage {
   private readonly nav = inject(AppNav);
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly signIn = inject(SignInLifetime);
   /** Ends once the stored defaults lie in the vehicle form: the VIN answer must come after them. */
   private readonly defaultsLaid: Promise<void> = this.store
     .get<unknown>(ACTIVATION_CONFIGURATION_KEY)
     .then((record) => layOver(this.form[LAST_STEP], record))
     .catch(warnFailure);
-  /** The current step's request; while it runs, that step's Continue does nothing. */
+  /** The VIN lookup's or the ESN check's request, which leaving its step drops; while it runs, Continue does nothing. */
   private stepRequest?: Subscription;
+  /** The activation, which no step change drops; while it runs, Continue does nothing. */
+  private activation?: Subscription;
 
   get currentForm(): VinForm | EsnForm | VehicleForm {
     return this.form[this.currentFormPart];
@@ -185,10 +189,14 @@ export class ActivatePage {
     });
   }
 
-  /** Sends the activation; on success the unit list is read again, and the wizard closes once it has. */
+  /**
+   * Sends the activation; on success the unit list is read again, and the wizard closes once it has. The
+   * activation goes on when the user leaves the wizard meanwhile, and so does the unit list's reload,
+   * which puts the new vehicle in the side menu; the overlay ends with the wizard.
+   */
   submitActivation(): void {
     if (!this.mayAsk(LAST_STEP) || this.form.some((form) => form.invalid)) return;
-    void this.loader.present();
+    const closeOverlay = this.showOverlay();
     const activated = this.installer.postActivation(this.fillActivation()).pipe(
       switchMap(() =>
         this.units.getUnits(true).pipe(
@@ -201,9 +209,9 @@ export class ActivatePage {
           endWith(true),
         ),
       ),
-      finalize(() => void this.loader.dismiss()),
+      finalize(closeOverlay),
     );
-    this.ask(activated, {
+    this.activation = this.signIn.outlivePage(activated, this.destroyRef, {
       next: () => void this.nav.stackOf(this.element).pop(),
       error: (error: unknown) => (this.error = activationErrorText(error)),
     });
@@ -232,10 +240,23 @@ export class ActivatePage {
     return this.form[LAST_STEP].controls[field.name].invalid;
   }
 
-  /** Only the step being shown may ask, once its form is valid and no request of it is under way. */
+  /** Only the step being shown may ask, once its form is valid and no request of the wizard is under way. */
   private mayAsk(step: number): boolean {
-    const busy = this.stepRequest !== undefined && !this.stepRequest.closed;
+    const busy = [this.stepRequest, this.activation].some((request) => request !== undefined && !request.closed);
     return this.currentFormPart === step && !busy && this.form[step].valid;
+  }
+
+  /** The loading overlay until the returned function is called or the wizard ends, whichever comes first. */
+  private showOverlay(): () => void {
+    void this.loader.present();
+    let shown = true;
+    const close = () => {
+      if (!shown) return;
+      shown = false;
+      void this.loader.dismiss();
+    };
+    this.destroyRef.onDestroy(close);
+    return close;
   }
 
   private ask<T>(request: Observable<T>, observer: Partial<Observer<T>>): void {

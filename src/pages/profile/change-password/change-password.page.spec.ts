@@ -135,6 +135,20 @@ describe('ChangePasswordPage', () => {
     expect(save().disabled).toBe(false);
   });
 
+  it('a change under way when the user goes back goes on: once accepted the remembered password follows, nothing else', async () => {
+    const { nav, secure, save, fill, passwordCall } = await openPage({ username: 'dana o', password: CURRENT });
+    fill(CURRENT, NEW);
+    await until(() => !save().disabled);
+    save().click();
+    const call = await passwordCall();
+    await nav.root.pop();
+    expect(call.cancelled).toBe(false);
+    call.reply({ success: true });
+    await until(() => secure.secrets.get(CREDENTIALS_PASSWORD_KEY) === NEW);
+    await settled();
+    expect([await rootPages(nav, 1), toasts()]).toEqual([[Profile], []]);
+  });
+
   const accepted: { what: string; remembered?: { username: string; password?: string }; body: string }[] = [
     { what: 'no remembered login', body: '{"success":true}' },
     { what: 'a remembered login without a password', remembered: { username: 'dana o' }, body: '{}' },

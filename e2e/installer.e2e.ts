@@ -11,6 +11,7 @@ import {
   systemAlerts,
 } from './installer-pages';
 import { INSTALLER, tokenOf } from './sign-in-pages';
+import { takesTaps } from './taps';
 
 const VIN_PATH = '/api2/vehicle/vin';
 const ESN_PATH = '/api2/unit/valid-esn';
@@ -175,6 +176,17 @@ test.describe('unit activation', () => {
     await control.delay(0);
     await expect(wizard.esn).toHaveValue(FREE_ESN);
     expect((await control.requests()).map((request) => request.path)).toEqual([VIN_PATH]);
+  });
+
+  test('a double tap on Back goes back one step', async ({ page }) => {
+    const { home } = await openInstallerHome(page);
+    const wizard = await home.openWizard();
+    await wizard.toVehicleStep();
+    await wizard.back.dblclick();
+    await expect(wizard.step).toHaveText('Step 2');
+    await takesTaps(wizard.root);
+    await expect(wizard.step).toHaveText('Step 2');
+    await expect(wizard.esn).toHaveValue(FREE_ESN);
   });
 
   test('an unknown VIN moves on without a message and leaves the vehicle fields to fill', async ({ page, control }) => {

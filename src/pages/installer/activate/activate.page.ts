@@ -32,6 +32,7 @@ import {
 import { UnitService } from '../../../core/services/unit.service';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { SystemAlert } from '../../../platform/system-alert';
+import { TapHold } from '../../../shared/components/tap-hold';
 import { ScanBarcodeDirective } from '../../../shared/directives/scan-barcode.directive';
 import { warnFailure } from '../../../shared/errors/backend-failure';
 import { isRecord } from '../../../shared/services/answer-data';
@@ -49,6 +50,8 @@ const VIN_LENGTH = 17;
 /** The default vehicle name: the VIN's last characters. */
 const NAME_LENGTH = 8;
 const LAST_STEP = 2;
+/** How long a change of step takes: the fade-in of the step shown (activate.page.css). */
+export const STEP_CHANGE_MS = 500;
 
 // Fixed English texts, as a phone's system alert and the back end's own messages are.
 export const ESN_INVALID_TEXT = 'esn invalid';
@@ -121,6 +124,8 @@ export class ActivatePage {
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly destroyRef = inject(DestroyRef);
   private readonly signIn = inject(SignInLifetime);
+  /** A double tap on Back or Continue must not reach the step that takes its place. */
+  private readonly taps = new TapHold(STEP_CHANGE_MS);
   /** Ends once the stored defaults lie in the vehicle form: the VIN answer must come after them. */
   private readonly defaultsLaid: Promise<void> = this.store
     .get<unknown>(ACTIVATION_CONFIGURATION_KEY)
@@ -136,7 +141,9 @@ export class ActivatePage {
   }
 
   nextSlide(): void {
-    this.currentFormPart = Math.min(this.currentFormPart + 1, LAST_STEP);
+    if (this.currentFormPart === LAST_STEP) return;
+    this.currentFormPart += 1;
+    this.taps.begin();
   }
 
   /** Leaving a step drops its request: a late answer can never move the wizard on from elsewhere. */
@@ -144,6 +151,7 @@ export class ActivatePage {
     if (this.currentFormPart === 0) return;
     this.stepRequest?.unsubscribe();
     this.currentFormPart -= 1;
+    this.taps.begin();
   }
 
   /** A scanned label may carry one leading character before the VIN, and more after it. */

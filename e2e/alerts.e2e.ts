@@ -1,6 +1,7 @@
 import { openAlerts } from './alerts-pages';
 import type { LoggedRequest } from './fixtures';
 import { expect, test } from './fixtures';
+import { MainFrame } from './sign-in';
 import { MEXICO_OWNER } from './sign-in-pages';
 
 const SAVE_PATH = '/api2/admin/alert';
@@ -191,18 +192,52 @@ test.describe('alerts', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
-  test('a save answered with success and a body that is not JSON closes the page with its toast', async ({
+  test('a save answered with success by a page that is not JSON keeps the page open with its entries and no toast', async ({
     page,
     control,
   }) => {
     const list = await openAlerts(page);
-    await control.replaceBody({ path: SAVE_PATH });
+    // A captive portal's or a proxy's own page: the back end never saw the save.
+    await control.fail({ path: SAVE_PATH, method: 'POST', mode: 'non-json', status: 200 });
     const editor = await list.add(LOW_BATTERY);
     await editor.allUnits.click();
+    await editor.addEmail('new@example.com');
+    await editor.save.click();
+
+    await expect.poll(async () => (await control.requests(SAVE_PATH)).length).toBe(1);
+    await expect(editor.save).toBeEnabled();
+    await expect(editor.root).toBeVisible();
+    await expect(editor.emails).toHaveText(['new@example.com']);
+    await expect(editor.allUnits).toHaveJSProperty('checked', true);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
     await editor.save.click();
     await expect(list.toast('The alert has been updated.')).toBeVisible();
-    await expect(editor.root).toHaveCount(0);
     await expect(list.row('Active for all vehicles')).toHaveCount(1);
+  });
+
+  test('a save released after logout shows nothing on the login page and asks for no push alerts', async ({
+    page,
+    control,
+  }) => {
+    const list = await openAlerts(page);
+    const editor = await list.add(LOW_BATTERY);
+    await editor.allUnits.click();
+    await control.hold(SAVE_PATH);
+    await editor.save.click();
+    await expect.poll(async () => (await control.requests(SAVE_PATH)).length).toBe(1);
+    await editor.cancel.click();
+    await expect(editor.root).toHaveCount(0);
+    const abandoned = page.waitForEvent('requestfailed', (request) => request.url().includes(SAVE_PATH));
+    await new MainFrame(page).openEntry('Logout');
+    await expect(page.locator('page-login')).toBeVisible();
+    // Logout abandons the save, so its answer never reaches the app.
+    expect((await abandoned).failure()?.errorText).toBe('net::ERR_ABORTED');
+
+    await control.clearRequests();
+    await control.release(SAVE_PATH);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await control.requests('/api2/alerts/push-alerts')).toEqual([]);
   });
 
   test('a double tap on Save sends one request', async ({ page, control }) => {

@@ -29,6 +29,29 @@ export function systemAlerts(page: Page): string[] {
   return texts;
 }
 
+/**
+ * Each system alert box's text with the wizard's step heading under it as the box opened (the box blocks
+ * the page, so what is under it then stays on screen until it is closed). Set up before the app starts.
+ */
+export async function alertsOverSteps(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    Object.assign(window, { alertsOverSteps: shown });
+    const alert = window.alert.bind(window);
+    window.alert = (message?: unknown) => {
+      const step = document.querySelector('page-activate form.step h2')?.textContent?.trim();
+      shown.push(`${String(message)} over ${step}`);
+      alert(message);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { alertsOverSteps: string[] }).alertsOverSteps);
+}
+
+/** The phone's back button, as the native shell reports it to the web view. */
+export function pressBackButton(page: Page): Promise<void> {
+  return page.evaluate(() => void document.dispatchEvent(new Event('backbutton')));
+}
+
 export class InstallerHome {
   readonly root: Locator;
   readonly activate: Locator;

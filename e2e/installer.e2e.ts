@@ -6,11 +6,14 @@ import {
   FREE_ESN,
   HONDA_VIN,
   InstallerHome,
+  alertsOverSteps,
   openInstallerHome,
+  pressBackButton,
   systemAlerts,
 } from './installer-pages';
 import { signInSpanish } from './sign-in';
 import { INSTALLER, tokenOf } from './sign-in-pages';
+import { takesTaps } from './taps';
 
 const VIN_PATH = '/api2/vehicle/vin';
 const ESN_PATH = '/api2/unit/valid-esn';
@@ -23,6 +26,7 @@ test.describe('unit activation', () => {
     consoleLog,
   }) => {
     const alerts = systemAlerts(page);
+    const over = await alertsOverSteps(page);
     const { frame, home } = await openInstallerHome(page);
     const wizard = await home.openWizard();
 
@@ -42,6 +46,7 @@ test.describe('unit activation', () => {
     await wizard.esn.fill('12345678');
     await wizard.continue.click();
     await expect.poll(() => alerts).toEqual(['esn invalid']);
+    expect(await over()).toEqual(['esn invalid over Step 2']);
     await expect(wizard.step).toHaveText('Step 2');
     await wizard.esn.fill(FREE_ESN);
     await wizard.esn.press('Enter');
@@ -101,11 +106,14 @@ test.describe('unit activation', () => {
     control,
   }) => {
     const alerts = systemAlerts(page);
+    const over = await alertsOverSteps(page);
     const { home } = await openInstallerHome(page);
     const wizard = await home.openWizard();
     await control.fail({ path: ESN_PATH, status: 500 });
     await wizard.toVehicleStep(ACTIVE_ESN);
     await expect.poll(() => alerts).toEqual(['something went wrong']);
+    // One step forward, then the box: step 3 is on screen under it.
+    expect(await over()).toEqual(['something went wrong over Step 3']);
     await wizard.continue.click();
     await expect(wizard.error).toHaveText(`The unit ${ACTIVE_ESN} is already active in a vehicle.`);
     await expect(wizard.step).toHaveText('Step 3');
@@ -129,6 +137,28 @@ test.describe('unit activation', () => {
     expect(await control.requests(ACTIVATE_PATH)).toHaveLength(2);
     await frame.openMenu();
     await expect(frame.vehicles).toHaveText(['5B123456']);
+  });
+
+  test('an activation under way when the wizard is left goes on: the new vehicle is then in the side menu', async ({
+    page,
+    control,
+  }) => {
+    const { frame, home } = await openInstallerHome(page);
+    const wizard = await home.openWizard();
+    await wizard.toVehicleStep();
+    await control.hold(ACTIVATE_PATH);
+    await wizard.continue.click();
+    const loading = page.locator('ion-loading:not(.overlay-hidden)');
+    await expect(loading).toBeVisible();
+    await expect.poll(async () => (await control.requests(ACTIVATE_PATH)).length).toBe(1);
+    await pressBackButton(page);
+    await expect(wizard.root).toHaveCount(0);
+    await expect(loading).toHaveCount(0);
+
+    await control.release(ACTIVATE_PATH);
+    await frame.openMenu();
+    await expect(frame.vehicles).toHaveText(['5B123456']);
+    await expect(home.root).toBeVisible();
   });
 
   test('a double click on Continue moves one step, so the ESN step is never skipped', async ({ page, control }) => {
@@ -179,6 +209,17 @@ test.describe('unit activation', () => {
     await expect(box).toHaveCount(0);
     await expect(wizard.vin).toHaveValue(HONDA_VIN);
     expect(await control.requests(VIN_PATH)).toEqual([]);
+  });
+
+  test('a double tap on Back goes back one step', async ({ page }) => {
+    const { home } = await openInstallerHome(page);
+    const wizard = await home.openWizard();
+    await wizard.toVehicleStep();
+    await wizard.back.dblclick();
+    await expect(wizard.step).toHaveText('Step 2');
+    await takesTaps(wizard.root);
+    await expect(wizard.step).toHaveText('Step 2');
+    await expect(wizard.esn).toHaveValue(FREE_ESN);
   });
 
   test('an unknown VIN moves on without a message and leaves the vehicle fields to fill', async ({ page, control }) => {

@@ -1,3 +1,4 @@
+import { dumpIndexedDb } from './app-store';
 import type { ConsoleLog, DemoControl } from './fixtures';
 import { expect, test } from './fixtures';
 import { ChangePasswordForm, DRIVER, PushSettingsForm, openProfile } from './profile-pages';
@@ -95,6 +96,20 @@ test.describe('profile', () => {
     await expect(profile.input('City')).toHaveValue('San Marcos');
     await expect(profile.input('First Name')).toHaveValue('Dana');
     await expect(profile.changePassword).toBeVisible();
+  });
+
+  test('a double tap on Save sends one save: Save is off while it is under way', async ({ page, control }) => {
+    const profile = await openProfile(page);
+    await profile.edit.click();
+    await profile.input('City').fill('San Marcos');
+    await control.hold('/api2/user/user');
+    await profile.save.dblclick();
+    await expect(profile.save).toBeDisabled();
+    await control.release('/api2/user/user');
+    await expect(profile.toast('Profile Updated')).toHaveCount(1);
+    await expect(profile.input('City')).not.toBeEditable();
+    const saves = (await control.requests('/api2/user/user')).filter((request) => request.method === 'POST');
+    expect(saves).toHaveLength(1);
   });
 
   test('emptying a required field disables Save; a failed save keeps edit mode without a message', async ({
@@ -198,42 +213,98 @@ test.describe('change password', () => {
     await expectNoSecrets(consoleLog, control, OWNER, NEW_PASSWORD, 'Not-the-0ne!');
   });
 
-  const answers = [
-    { what: 'its JSON answer', nonJson: false },
-    { what: 'a 2xx answer that is not JSON', nonJson: true },
-  ];
-  for (const { what, nonJson } of answers) {
-    test(`a good change with ${what} returns to Profile, and a reload signs in silently with the new password`, async ({
-      page,
-      control,
-      consoleLog,
-    }) => {
-      const login = new LoginForm(page);
-      await login.signInRemembered(OWNER);
-      const { profile, form } = await openChangePassword(page, new MainFrame(page));
-      if (nonJson) await control.replaceBody({ path: UPDATE_PASSWORD_PATH });
-      await form.fill(PASSWORD, NEW_PASSWORD);
-      await form.save.click();
-      await expect(profile.toast('Password updated')).toBeVisible();
-      await expect(form.root).toHaveCount(0);
-      await expect(profile.root).toBeVisible();
-      const [change] = await control.requests(UPDATE_PASSWORD_PATH);
-      expect(change.params.map(([key]) => key)).toEqual([
-        'token',
-        'username',
-        'password',
-        'newPassword',
-        'newPasswordConfirm',
-      ]);
-
-      await control.clearRequests();
-      await page.reload();
-      await expect(page.locator('page-nav')).toBeVisible();
-      const [silent] = await control.requests('/api2/token/tokens');
-      expect(silent.params).toContainEqual(['password', NEW_PASSWORD]);
-      await expectQuietConsole(consoleLog, control, OWNER, NEW_PASSWORD);
-    });
+  /** Signs in with "Remember Me" and opens the change-password page. */
+  async function openRemembered(page: Parameters<typeof openProfile>[0]) {
+    await new LoginForm(page).signInRemembered(OWNER);
+    return openChangePassword(page, new MainFrame(page));
   }
+
+  /** The password that the next start's silent sign-in sends. */
+  async function silentSignInPassword(page: Parameters<typeof openProfile>[0], control: DemoControl) {
+    await control.clearRequests();
+    await page.reload();
+    await expect(page.locator('page-nav')).toBeVisible();
+    const [silent] = await control.requests('/api2/token/tokens');
+    return silent.params.find(([key]) => key === 'password')?.[1];
+  }
+
+  test('a good change returns to Profile, and a reload signs in silently with the new password', async ({
+    page,
+    control,
+    consoleLog,
+  }) => {
+    const { profile, form } = await openRemembered(page);
+    await form.fill(PASSWORD, NEW_PASSWORD);
+    await form.save.click();
+    await expect(profile.toast('Password updated')).toBeVisible();
+    await expect(form.root).toHaveCount(0);
+    await expect(profile.root).toBeVisible();
+    const [change] = await control.requests(UPDATE_PASSWORD_PATH);
+    expect(change.params.map(([key]) => key)).toEqual([
+      'token',
+      'username',
+      'password',
+      'newPassword',
+      'newPasswordConfirm',
+    ]);
+
+    expect(await silentSignInPassword(page, control)).toBe(NEW_PASSWORD);
+    await expectQuietConsole(consoleLog, control, OWNER, NEW_PASSWORD);
+  });
+
+  test('a double tap on Save sends one change: Save is off while it is under way', async ({ page, control }) => {
+    const { profile, form } = await openRemembered(page);
+    await form.fill(PASSWORD, NEW_PASSWORD);
+    await control.hold(UPDATE_PASSWORD_PATH);
+    await form.save.dblclick();
+    await expect(form.save).toBeDisabled();
+    await control.release(UPDATE_PASSWORD_PATH);
+    await expect(profile.toast('Password updated')).toBeVisible();
+    await expect(form.root).toHaveCount(0);
+    expect(await control.requests(UPDATE_PASSWORD_PATH)).toHaveLength(1);
+    expect(await silentSignInPassword(page, control)).toBe(NEW_PASSWORD);
+  });
+
+  test('a change under way when the user goes back goes on: once accepted, the next start signs in with the new password', async ({
+    page,
+    control,
+  }) => {
+    const { profile, form } = await openRemembered(page);
+    await form.fill(PASSWORD, NEW_PASSWORD);
+    await control.hold(UPDATE_PASSWORD_PATH);
+    await form.save.click();
+    await expect.poll(async () => (await control.requests(UPDATE_PASSWORD_PATH)).length).toBe(1);
+    await form.root.locator('ion-back-button').click();
+    await expect(form.root).toHaveCount(0);
+    await expect(profile.root).toBeVisible();
+
+    const stored = await dumpIndexedDb(page);
+    await control.release(UPDATE_PASSWORD_PATH);
+    // The remembered password is written afresh (sealed, so only its change shows).
+    await expect.poll(() => dumpIndexedDb(page)).not.toBe(stored);
+    await expect(profile.toast('Password updated')).toHaveCount(0);
+    expect(await silentSignInPassword(page, control)).toBe(NEW_PASSWORD);
+  });
+
+  test('a success answered by a page that is not JSON fails: the page stays, and the remembered password still signs in', async ({
+    page,
+    control,
+    consoleLog,
+  }) => {
+    const { profile, form } = await openRemembered(page);
+    // A captive portal's or a proxy's own page: the back end never saw the change.
+    await control.fail({ path: UPDATE_PASSWORD_PATH, mode: 'non-json', status: 200 });
+    await form.fill(PASSWORD, NEW_PASSWORD);
+    await form.save.click();
+    await expect(form.error).toHaveText('Your new password does not meet the requirements.');
+    await expect(form.root).toBeVisible();
+    await expect(form.password).toHaveValue(NEW_PASSWORD);
+    await expect(form.save).toBeEnabled();
+    await expect(profile.toast('Password updated')).toHaveCount(0);
+
+    expect(await silentSignInPassword(page, control)).toBe(PASSWORD);
+    await expectNoSecrets(consoleLog, control, OWNER, NEW_PASSWORD);
+  });
 });
 
 test.describe('maintenance notifications', () => {

@@ -1,5 +1,7 @@
 import type { Dialog, Locator, Page } from '@playwright/test';
 
+import { takesTaps } from './taps';
+
 /** A registration code of the demo back end, with its unit's VIN and ESN (demo-server/features/registration.mjs). */
 export const SEEDED_UNIT = { code: 'ZV-4K7M-2R9X', vin: '3ZVHB7AA5RK100234', esn: '4661009001' };
 
@@ -76,8 +78,12 @@ export class RegistrationWizard {
     await this.fill({ 'Registration Code': unit.code, VIN: unit.vin, ESN: unit.esn });
   }
 
-  /** A sideways mouse drag across the middle of the slide shown: leftwards to the next slide. */
+  /**
+   * A sideways mouse drag across the middle of the slide shown: leftwards to the next slide. It waits for a
+   * change of slide to end, as a finger does: the page takes no pointer events meanwhile.
+   */
   async swipe(direction: 'next' | 'previous'): Promise<void> {
+    await takesTaps(this.root);
     const box = (await this.root.locator('zv-slides').boundingBox())!;
     const y = box.y + 40;
     const [from, to] = direction === 'next' ? [0.8, 0.2] : [0.2, 0.8];

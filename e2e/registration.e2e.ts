@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import { PERSON, RegistrationWizard, SEEDED_UNIT } from './registration-pages';
 import { LoginForm, lastTextedCode } from './sign-in-pages';
 import { MainFrame } from './sign-in';
+import { takesTaps } from './taps';
 
 const REGISTER_PATH = '/laravel/registration/register-user';
 const NEW_USER_PATH = '/api2/registration/new-user-queue';
@@ -103,6 +104,49 @@ test.describe('registration', () => {
     }
     expect(await dumpIndexedDb(page)).not.toContain(emailCode);
     expect(consoleLog.errors()).toEqual([]);
+  });
+
+  test('a second step-2 answer without a code keeps the stored one: the wizard resumes with it after a reload', async ({
+    page,
+    control,
+  }) => {
+    const wizard = new RegistrationWizard(page);
+    await wizard.open();
+    await wizard.fillSteps1And2();
+    await wizard.bar('Submit').click();
+    await expect(wizard.heading).toHaveText('Step 3');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await wizard.swipe('previous');
+    await expect(wizard.heading).toHaveText('Step 2');
+    await control.replaceBody({ path: REGISTER_PATH, body: { success: true } });
+    await wizard.bar('Submit').click();
+    await expect(wizard.heading).toHaveText('Step 3');
+
+    await page.reload();
+    await wizard.reopen();
+    await expect(wizard.heading).toHaveText('Step 3');
+    await wizard.button('Request a Code').click();
+    await expect(wizard.input('Verification Code')).toBeVisible();
+    const [request] = await control.requests('/api2/registration/send-verification-code');
+    expect(request.params.map(([name]) => name)).toEqual(['email_code']);
+    expect(wizard.alerts).toEqual([]);
+  });
+
+  test("a double tap on Continue moves one slide: it never reaches the next slide's Submit", async ({
+    page,
+    control,
+  }) => {
+    const wizard = new RegistrationWizard(page);
+    await wizard.open();
+    await wizard.bar('Continue').dblclick();
+    await expect(wizard.heading).toHaveText('Step 1');
+    await wizard.bar('Continue').dblclick();
+    await expect(wizard.heading).toHaveText('Step 2');
+    // Once the slide has come in, the page takes taps again.
+    await takesTaps(wizard.root);
+    await expect(wizard.bar('Submit')).toBeEnabled();
+    expect(await control.requests(REGISTER_PATH)).toEqual([]);
+    expect(wizard.alerts).toEqual([]);
   });
 
   test("an unknown registration code shows the back end's error and the wizard stays on step 2", async ({ page }) => {

@@ -1,5 +1,6 @@
 import { readStore, startWithStore } from './app-store';
 import { expect, test } from './fixtures';
+import { takesTaps } from './taps';
 
 /** The header of the slide on screen. */
 const shownHeader = (page: import('@playwright/test').Page) =>
@@ -54,6 +55,23 @@ test.describe('feature tour', () => {
 
     await page.getByRole('button', { name: 'Login' }).click();
     await expect(page.locator('page-login')).toBeVisible();
+  });
+
+  test('a double tap moves one slide: on the last but one, Continue never reaches Login', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: "Let's get started" }).dblclick();
+    await expect(shownHeader(page)).toHaveText("Let's get ready to roll!");
+    const next = page.getByRole('button', { name: 'Continue' });
+    await next.dblclick();
+    await expect(shownHeader(page)).toHaveText('Historical trip logs and mileage.');
+    for (const header of ['Personal concierge to make life easier', '24/7/365 Response Center.', 'Vehicle Tracking.']) {
+      await next.click();
+      await expect(shownHeader(page)).toHaveText(header);
+    }
+    await next.dblclick();
+    await expect(shownHeader(page)).toHaveText("Let's get started!");
+    await takesTaps(page.locator('page-tutorial'));
+    await expect(page.locator('page-login')).toHaveCount(0);
   });
 
   test('in Spanish the tour speaks Spanish and shows the Spanish pictures', async ({ page }) => {

@@ -209,7 +209,13 @@ describe('alerts', () => {
     assert.deepEqual(await pushedIds(), ['801', '802', '808']);
   });
 
-  it('stores a save whose answer a test replaced with a body that is not JSON', async () => {
+  it('stores nothing of a save that a page in between answers; a save whose answer body is replaced is stored', async () => {
+    await control('/__control/fail', { path: '/api2/admin/alert', mode: 'non-json', status: 200 });
+    const intercepted = await post('demo.owner', '/api2/admin/alert', speedingSave('add', ''));
+    assert.equal(intercepted.status, 200);
+    assert.throws(() => JSON.parse(intercepted.text));
+    assert.equal((await list('speeding')).length, 2);
+
     await control('/__control/replace-body', { path: '/api2/admin/alert' });
     const saved = await post('demo.owner', '/api2/admin/alert', speedingSave('add', ''));
     assert.equal(saved.status, 200);

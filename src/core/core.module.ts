@@ -15,6 +15,7 @@ import { BrowserPreferredLanguage, PreferredLanguage } from '../platform/preferr
 import { BrowserPushPlugin, PushPlugin } from '../platform/push';
 import { BrowserStatusBar, StatusBar } from '../platform/status-bar';
 import { BrowserSystemAlert, SystemAlert } from '../platform/system-alert';
+import { SignInLifetime } from '../shared/services/sign-in-lifetime';
 import { TokenCredential } from '../shared/services/token-credential';
 import { URLSearchParamsFactory } from '../shared/services/url-search-params.factory';
 import { ZelvoraQueryEncoder } from '../shared/services/zelvora-query-encoder';
@@ -35,6 +36,8 @@ export const CORE_PROVIDERS: Provider[] = [
   // One token credential, handed to every back-end service that asks for a credential.
   TokenCredential,
   { provide: AbstractCredential, useExisting: TokenCredential },
+  // Ended by logout: what outlives its page (a save answered later) ends with the sign-in.
+  SignInLifetime,
   { provide: URLSearchParamsFactory, useFactory: createURLSearchParamsFactory },
   { provide: AppPlatform, useClass: BrowserAppPlatform },
   { provide: StatusBar, useClass: BrowserStatusBar },

@@ -218,13 +218,15 @@ describe('AlertService', () => {
     expect(rereads(wire)).toHaveLength(2);
   });
 
-  it('a save answered with success but no JSON is saved: it yields nothing and the push alerts are re-read', async () => {
-    const { service, wire } = setUp();
-    const saved = firstValueFrom(service.createLowBatteryAlert(new LowBatteryAlert(values())));
-    wire.take().reply('<html><body>OK</body></html>');
-    expect(await saved).toBeUndefined();
-    expect(rereads(wire)).toHaveLength(1);
-  });
+  for (const body of ['<html><body>OK</body></html>', '']) {
+    it(`a save answered with success and the body ${JSON.stringify(body)} fails, though the push alerts are re-read`, async () => {
+      const { service, wire } = setUp();
+      const saved = firstValueFrom(service.createLowBatteryAlert(new LowBatteryAlert(values())));
+      wire.take().reply(body);
+      await expect(saved).rejects.toBeInstanceOf(SyntaxError);
+      expect(rereads(wire)).toHaveLength(1);
+    });
+  }
 
   const failures = [
     { what: 'an error status', answer: (call: PendingCall) => call.fail(422) },

@@ -132,13 +132,14 @@ export class AlertService extends ZelvoraHttpRequest {
   }
 
   /**
-   * Sends a save with this phone's player id last (none before the phone is registered for push). Any
-   * success status is a saved alert: yields the answer's JSON body, or nothing when the body is no JSON.
+   * Sends a save with this phone's player id last (none before the phone is registered for push); yields
+   * the answer's JSON body. A success whose body is not JSON fails: such a page comes from something
+   * between the phone and the back end, which then stored nothing (the push alerts are re-read all the same).
    */
   postAlert(params: RequestParams): Observable<unknown> {
     return this.post(SAVE_ALERT_PATH, params.append('player_id', this.playerId())).pipe(
       this.afterChange(),
-      map((answer) => jsonOrNothing(answer.body)),
+      readJson<unknown>(),
     );
   }
 
@@ -175,13 +176,5 @@ export class AlertService extends ZelvoraHttpRequest {
   /** After a change that succeeded, before its answer is read: the push alerts are read afresh, unawaited. */
   private afterChange(): MonoTypeOperatorFunction<BackendAnswer> {
     return tap(() => void this.pushService.getPushAlerts());
-  }
-}
-
-function jsonOrNothing(body: string | null): unknown {
-  try {
-    return JSON.parse(body ?? '');
-  } catch {
-    return undefined;
   }
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { EventBus } from '../../core/services/event-bus';
@@ -7,6 +8,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { PushPlugin } from '../../platform/push';
 import { PushNotificationService } from '../../shared/services/push-notification.service';
 import { RememberedLogin } from '../../shared/services/remembered-login';
+import { SignInLifetime } from '../../shared/services/sign-in-lifetime';
 import { recordKey } from '../../shared/services/store-keys';
 import { TokenCredential } from '../../shared/services/token-credential';
 import { FirebaseService } from '../../shared/services/firebase.service';
@@ -70,6 +72,14 @@ describe('Nav logout', () => {
     // The alerts that pushed here are kept, so that the next sign-in switches them on again.
     expect(store.peek(recordKey('user', USERS.owner.id))).toMatchObject({ pushAlerts: PUSHED });
     expect((TestBed.inject(CloudAuth) as FakeCloudAuth).calls).toEqual(['signOut']);
+  });
+
+  it('first ends the work of the sign-in that outlived its pages', async () => {
+    const { element } = await loggedInFrame();
+    const lingering = new Subject<void>();
+    lingering.pipe(TestBed.inject(SignInLifetime).bound()).subscribe();
+    logoutRow(element).click();
+    expect(lingering.observed).toBe(false);
   });
 
   it('opens the login page also when the switch-off fails', async () => {

@@ -8,6 +8,7 @@ import { FirebaseService } from '../../shared/services/firebase.service';
 import { LoaderService } from '../../shared/services/loader.service';
 import { PushNotificationService } from '../../shared/services/push-notification.service';
 import { RememberedLogin } from '../../shared/services/remembered-login';
+import { SignInLifetime } from '../../shared/services/sign-in-lifetime';
 import { TokenCredential } from '../../shared/services/token-credential';
 import { UsernamePasswordCredential } from '../../shared/services/username-password-credential';
 import { LOGIN_PAGE } from '../login/login.refs';
@@ -26,17 +27,19 @@ export class NavLogout {
   private readonly remembered = inject(RememberedLogin);
   private readonly push = inject(PushNotificationService);
   private readonly token = inject(TokenCredential);
+  private readonly signIn = inject(SignInLifetime);
   private readonly userCredential = inject(UsernamePasswordCredential);
   private readonly firebase = inject(FirebaseService);
   private readonly nav = inject(AppNav);
   private readonly clock = inject(Clock);
 
   /**
-   * Clears the active unit (its remembered id stays), forgets the remembered password (the user name
-   * stays), switches push off for this phone and signs out of the cloud, side by side; once every step
-   * has ended, well or not, or its time is up, opens the login page.
+   * Ends the work that outlived its pages, clears the active unit (its remembered id stays), forgets the
+   * remembered password (the user name stays), switches push off for this phone and signs out of the
+   * cloud, side by side; once every step has ended, well or not, or its time is up, opens the login page.
    */
   async run(): Promise<void> {
+    this.signIn.end();
     void this.loader.present();
     this.activeUnits.setUnit(undefined);
     const steps = [

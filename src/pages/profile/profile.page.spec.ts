@@ -9,7 +9,7 @@ import { paramsAt, rootPages, shownPage, startNavHost } from '../../testing/nav-
 import { buttonNamed, typeInto } from '../../testing/page-input';
 import { provideTestApp } from '../../testing/providers';
 import { sentTo } from '../../testing/records';
-import { until } from '../../testing/wait';
+import { settled, until } from '../../testing/wait';
 import { ChangePasswordPage } from './change-password/change-password.page';
 import { Profile } from './profile.page';
 import { PushSettingsPage } from './push-settings/push-settings.page';
@@ -115,10 +115,12 @@ describe('Profile', () => {
       'token=T0K&email=owner%40example.com&phone_cell=5551234567&first_name=Dana&last_name=Ortiz' +
         '&address=1200%20Barton%20Springs%20Rd&city=San%20Marcos%20%26%20Co&state=TX&zip=78704',
     );
-    // Save stays enabled while the request is under way: a second press sends a second request.
+    // Save is off while its request is under way: a second press sends nothing.
+    await until(() => save().disabled);
     save().click();
-    await until(() => wire.pending().filter((c) => c.wire.method === 'POST').length === 2);
-    for (const pending of wire.pending()) pending.reply('OK, not JSON');
+    await settled();
+    expect(wire.pending().filter((c) => c.wire.method === 'POST')).toEqual([call]);
+    call.reply('OK, not JSON');
     await until(() => rows()[6][2] === 'read-only');
     expect(rows()[6]).toEqual(['City', 'San Marcos & Co', 'read-only']);
     await until(() => toasts().length > 0);
@@ -206,7 +208,8 @@ describe('Profile', () => {
     (await saveCall()).fail(422, { errorcode: 1010, error: 'The email must be a valid email address.' });
     await until(() => wire.pending().length === 0);
     expect(rows()[1][2]).toBe('editable');
-    expect(save().disabled).toBe(false);
+    // Save can be pressed again.
+    await until(() => !save().disabled);
     expect(toasts()).toEqual([]);
     expect(warn.mock.calls.map(String)).toEqual([
       'GET /api2/user/user failed with status 500',

@@ -12,6 +12,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
 
 import { warnFailure } from '../../shared/errors/backend-failure';
 import type { User, UserAlias } from '../../shared/models/user';
@@ -50,6 +51,8 @@ export class Profile implements OnInit {
   form?: ProfileForm;
   formFields?: ProfileField[];
   isEditMode = false;
+  /** A save is under way: Save waits for it. */
+  saving = false;
 
   private readonly users = inject(UserService);
   private readonly formFactory = inject(ProfileFormFactory);
@@ -91,13 +94,17 @@ export class Profile implements OnInit {
     void this.nav.stackOf(this.element).pushOnTap(PushSettingsPage, { user: this.user });
   }
 
-  /** No overlay and no lock: each press sends its own request, and each success shows its own toast. */
+  /** No overlay; one save at a time, so a double tap sends one request. */
   onSubmit(): void {
-    if (!this.form) return;
+    if (!this.form || this.saving) return;
+    this.saving = true;
     const saved = this.formFactory.buildUser(this.form);
     this.users
       .postUser(saved)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => (this.saving = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: () => this.onSaved(saved),
         error: warnFailure,

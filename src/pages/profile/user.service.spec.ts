@@ -126,17 +126,16 @@ describe('UserService', () => {
       expect(await answer).toEqual({ success: true });
     });
 
-    it('counts any success status as accepted, whatever the body', async () => {
+    it('counts a success status with a JSON body as accepted, and one with any other body as failed', async () => {
       const { service, wire } = setUp();
-      const answers: [string, unknown][] = [
-        ['<html>ok</html>', '<html>ok</html>'],
-        ['', ''],
-        ['{"success":false}', { success: false }],
-      ];
-      for (const [body, yielded] of answers) {
-        const answer = firstValueFrom(service.updatePassword('dana', 'S3cret', 'N3w=pw!x', 'N3w=pw!x'));
-        wire.take().reply(body, 201);
-        await expect(answer).resolves.toEqual(yielded);
+      const change = () => firstValueFrom(service.updatePassword('dana', 'S3cret', 'N3w=pw!x', 'N3w=pw!x'));
+      const accepted = change();
+      wire.take().reply('{"success":false}', 201);
+      await expect(accepted).resolves.toEqual({ success: false });
+      for (const body of ['<html>ok</html>', '']) {
+        const answer = change();
+        wire.take().reply(body, 200);
+        await expect(answer).rejects.toBeInstanceOf(SyntaxError);
       }
     });
 

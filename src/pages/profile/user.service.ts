@@ -5,7 +5,7 @@ import type { AbstractUser } from '../../shared/models/abstract-user';
 import type { User, UserAlias } from '../../shared/models/user';
 import { isUserRecord } from '../../shared/models/user-record';
 import { readData } from '../../shared/services/answer-data';
-import { BackendAnswer, readErrorBody, readJsonOrText } from '../../shared/services/backend-answer';
+import { BackendAnswer, readErrorBody, readJson } from '../../shared/services/backend-answer';
 import { RequestParams } from '../../shared/services/request-params';
 import { ZelvoraHttpRequest } from '../../shared/services/zelvora-http-request';
 import { UserFactory } from './user.factory';
@@ -32,8 +32,9 @@ export class UserService extends ZelvoraHttpRequest {
   }
 
   /**
-   * Any success status is an accepted change: yields the parsed answer, or its text when that is not JSON.
-   * A refusal fails with its parsed error body ("errorcode"), or a SyntaxError when that is not JSON.
+   * Yields the parsed answer of an accepted change. A success whose body is not JSON fails with a
+   * SyntaxError: such a page comes from something between the phone and the back end, which then took
+   * nothing. A refusal fails with its parsed error body ("errorcode"), or a SyntaxError when that is not JSON.
    */
   updatePassword(
     username: string,
@@ -46,6 +47,6 @@ export class UserService extends ZelvoraHttpRequest {
       .set('password', currentPassword)
       .set('newPassword', newPassword)
       .set('newPasswordConfirm', newPasswordConfirm);
-    return this.postAuthenticated(UPDATE_PASSWORD_PATH, params).pipe(readJsonOrText(), readErrorBody());
+    return this.postAuthenticated(UPDATE_PASSWORD_PATH, params).pipe(readJson<unknown>(), readErrorBody());
   }
 }

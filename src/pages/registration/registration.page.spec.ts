@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { SecureCredentialStore } from '../../platform/secure-store';
 import { SystemAlert } from '../../platform/system-alert';
+import { TAPS_HELD_CLASS } from '../../shared/components/tap-hold';
 import { TokenCredential } from '../../shared/services/token-credential';
 import { BackendWire, PendingCall } from '../../testing/backend-wire';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
@@ -249,15 +250,23 @@ describe('RegistrationPage', () => {
     expect([heading(), alerts]).toEqual(['Step 2', []]);
   });
 
-  it('a first answer without a code moves on and forgets the code kept before', async () => {
+  it('a first answer without a code moves on with no code and keeps the code stored before', async () => {
     const { secure, wire, shown, press, nextCall, submitStep2 } = await openWizard();
     await secure.set('email_code', 'OLD');
     await submitStep2((call) => call.reply({ success: true }));
     await shown('Step 3');
-    expect(secure.secrets.has('email_code')).toBe(false);
+    expect(secure.secrets.get('email_code')).toBe('OLD');
     press('Request a Code');
     expect((await nextCall('/api2/registration/send-verification-code')).wire.body).toBe('');
     expect(wire.pending()).toHaveLength(1);
+  });
+
+  it("holds the page's taps while a slide gives way to the next, so a double tap on Continue never reaches Submit", async () => {
+    const { page, shown, press } = await openWizard();
+    press('Continue');
+    await shown('Step 1');
+    expect(page.classList.contains(TAPS_HELD_CLASS)).toBe(true);
+    await until(() => !page.classList.contains(TAPS_HELD_CLASS));
   });
 
   it('Back leaves the wizard from the welcome and goes back from the steps', async () => {

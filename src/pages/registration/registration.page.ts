@@ -15,7 +15,8 @@ import { Observable } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { SecureCredentialStore } from '../../platform/secure-store';
 import { SystemAlert } from '../../platform/system-alert';
-import { Slide, Slides } from '../../shared/components/slides';
+import { SLIDE_CHANGE_MS, Slide, Slides } from '../../shared/components/slides';
+import { TapHold } from '../../shared/components/tap-hold';
 import { AppNav } from '../../shared/navigation/app-nav';
 import { CustomValidatorService } from '../../shared/services/custom-validator.service';
 import { LoaderService } from '../../shared/services/loader.service';
@@ -115,6 +116,7 @@ export class RegistrationPage implements OnInit {
   private readonly loader = inject(LoaderService);
   private readonly nav = inject(AppNav);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly taps = new TapHold(SLIDE_CHANGE_MS);
 
   /** The forms are built with the page; a stored sign-up resumes where it stood. */
   ngOnInit(): void {
@@ -154,9 +156,8 @@ export class RegistrationPage implements OnInit {
   submitInformation(): void {
     this.exchange(this.registration.sendAccountInformation(this.createModel()), async (code) => {
       this.emailCode = code;
-      // A new registration replaces the one kept before, also by none.
+      // A new code replaces the one kept before; an answer without one removes nothing.
       if (code) await this.secureStore.set(EMAIL_CODE_KEY, code);
-      else await this.secureStore.remove(EMAIL_CODE_KEY);
       this.slides.slideTo(PHONE_SLIDE);
     });
   }
@@ -193,8 +194,10 @@ export class RegistrationPage implements OnInit {
     this.needsCode = true;
   }
 
+  /** A double tap on Continue must not reach the next slide's Submit. */
   protected slideChanged(index: number): void {
     this.index = index;
+    this.taps.begin();
   }
 
   /**

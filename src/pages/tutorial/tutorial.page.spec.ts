@@ -5,6 +5,7 @@ import { throwError } from 'rxjs';
 import { APP_FEATURES, APP_VENDOR, QUENDEL_EDITION_NAME } from '../../app-config';
 import { vendorConfig } from '../../app/vendorConfig';
 import { KeyValueStore } from '../../platform/key-value-store';
+import { TAPS_HELD_CLASS } from '../../shared/components/tap-hold';
 import { LocaleService } from '../../shared/services/locale.service';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { rootPages, shownPage, startNavHost } from '../../testing/nav-testing';
@@ -44,6 +45,14 @@ const ALERT = 'ion-alert';
 
 describe('TutorialPage', () => {
   afterEach(() => document.querySelectorAll(ALERT).forEach((element) => element.remove()));
+
+  it("holds the page's taps while a slide gives way to the next, so a double tap moves one slide", async () => {
+    const { page } = await openTour();
+    await press(page, 'tutorial_page.welcome_button');
+    expect(page.classList.contains(TAPS_HELD_CLASS)).toBe(true);
+    await until(() => !page.classList.contains(TAPS_HELD_CLASS));
+    expect(shownSlide(page).querySelector('h2')!.textContent).toBe('tutorial_page.intro_header');
+  });
 
   it('in this edition: seven slides, no footer on the first, "Skip Tour" on the second opens the login page', async () => {
     const { nav, page, store } = await openTour();

@@ -12,7 +12,8 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { APP_FEATURES, APP_VENDOR, QUENDEL_EDITION_NAME } from '../../app-config';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { Slide, Slides } from '../../shared/components/slides';
+import { SLIDE_CHANGE_MS, Slide, Slides } from '../../shared/components/slides';
+import { TapHold } from '../../shared/components/tap-hold';
 import { TermsAndConditions } from '../../shared/components/terms-and-conditions';
 import { AppNav } from '../../shared/navigation/app-nav';
 import { PageFetch } from '../../shared/navigation/page-fetch';
@@ -83,6 +84,7 @@ export class TutorialPage {
   private readonly alerts = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly pageFetch = inject(PageFetch);
+  private readonly taps = new TapHold(SLIDE_CHANGE_MS);
   private leaving = false;
 
   constructor() {
@@ -113,8 +115,9 @@ export class TutorialPage {
     this.slides.slideTo(this.slides.length() - 1);
   }
 
-  /** Follows the slide being moved to. */
+  /** Follows the slide being moved to; taps wait for the move, so a double tap moves one slide. */
   updateSlides(): void {
+    this.taps.begin();
     const index = this.slides.getActiveIndex();
     this.firstSlide = index === 0;
     this.secondSlide = index === 1;

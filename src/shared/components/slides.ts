@@ -14,6 +14,9 @@ import {
 
 import { watchSwipe } from './swipe-gesture';
 
+/** How long a change of slide takes: the entering slide's animation. */
+export const SLIDE_CHANGE_MS = 250;
+
 /**
  * A row of slides of which one is shown at a time. The methods move it, and with `swipe` on a sideways
  * swipe too (to the neighbouring slide); there is no keyboard control, so without `swipe` a page decides
@@ -105,7 +108,7 @@ export class Slides {
       box-sizing: border-box;
       height: 100%;
       overflow-y: auto;
-      animation: zv-slide-in 250ms ease-out;
+      animation: zv-slide-in ${SLIDE_CHANGE_MS}ms ease-out;
     }
     :host([hidden]) {
       display: none;

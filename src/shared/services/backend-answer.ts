@@ -12,21 +12,6 @@ export function readJson<T>(): OperatorFunction<BackendAnswer, T> {
 }
 
 /**
- * For the calls whose success is the status alone: the body parsed as JSON, or the body text as it stands
- * when it is not JSON (an empty body is the empty text).
- */
-export function readJsonOrText(): OperatorFunction<BackendAnswer, unknown> {
-  return map((answer) => {
-    const text = answer.body ?? '';
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      return text;
-    }
-  });
-}
-
-/**
  * For the calls whose callers get the parsed error body (with "errorcode" or "error") instead of the
  * failed answer: a failure's body parsed as JSON, or a SyntaxError when it is not JSON. Other errors pass.
  */

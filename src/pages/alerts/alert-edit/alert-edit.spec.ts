@@ -12,10 +12,12 @@ import {
   toastMessage,
   waitingCall,
 } from '../../../testing/alert-editor';
+import type { PendingCall } from '../../../testing/backend-wire';
 import { DRIVER, OWNER, changeControl } from '../../../testing/geofence-editor';
 import { startNavHost } from '../../../testing/nav-testing';
 import { settled, until } from '../../../testing/wait';
 import { AppNav } from '../../../shared/navigation/app-nav';
+import { SignInLifetime } from '../../../shared/services/sign-in-lifetime';
 import { LowBatteryAlertEditPage } from '../low-battery-alert-edit/low-battery-alert-edit';
 import { LowBatteryAlert } from '../models/alert-kinds';
 import type { AlertValues } from '../models/standard-alert';
@@ -227,25 +229,30 @@ describe('AlertEditPage', () => {
     expect(bodyPairs(save).find(([name]) => name === 'email')).toEqual(['email', '']);
   });
 
-  it('a save that fails keeps the page with its entries and no message; Save works again', async () => {
-    const page = await open({ alert: stored() });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await page.addEmail('c@example.com');
-    const failed = await page.save();
-    expect(page.saveDisabled()).toBe(true);
-    failed.fail(500);
-    await until(() => !page.saveDisabled());
-    expect(page.modal.isConnected).toBe(true);
-    expect(page.recipients()).toEqual(['a@example.com', '', 'b@example.com', 'c@example.com']);
-    expect(toastMessage()).toBeUndefined();
+  const failures: { what: string; answer: (call: PendingCall) => void }[] = [
+    { what: 'with 500', answer: (call) => call.fail(500) },
+    // A page of something between the phone and the back end, which then stored nothing.
+    { what: 'with success and a body that is not JSON', answer: (call) => call.reply('<html>Bad gateway</html>') },
+  ];
+  for (const { what, answer } of failures) {
+    it(`a save answered ${what} keeps the page with its entries and no message; Save works again`, async () => {
+      const page = await open({ alert: stored() });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await page.addEmail('c@example.com');
+      const failed = await page.save();
+      expect(page.saveDisabled()).toBe(true);
+      answer(failed);
+      await until(() => !page.saveDisabled());
+      expect(page.modal.isConnected).toBe(true);
+      expect(page.recipients()).toEqual(['a@example.com', '', 'b@example.com', 'c@example.com']);
+      expect(toastMessage()).toBeUndefined();
 
-    const dismissed = dismissal(page.modal);
-    const retry = await page.save();
-    // A success status with a body that is not JSON saved the alert all the same.
-    retry.reply('<html>Bad gateway</html>');
-    expect(await dismissed).toEqual({ index: 2 });
-    await until(() => toastMessage() === 'The alert has been updated.');
-  });
+      const dismissed = dismissal(page.modal);
+      (await page.save()).reply({ success: true });
+      expect(await dismissed).toEqual({ index: 2 });
+      await until(() => toastMessage() === 'The alert has been updated.');
+    });
+  }
 
   it('a double tap on Save sends one request', async () => {
     const page = await open({ alert: stored() });
@@ -267,6 +274,19 @@ describe('AlertEditPage', () => {
     await until(() => toastMessage() === 'The alert has been updated.');
     await settled();
     expect(other.isConnected).toBe(true);
+  });
+
+  it('a save still under way at logout is abandoned: no toast and no read of the push alerts after it', async () => {
+    const page = await open({ alert: stored() });
+    const save = await page.save();
+    const dismissed = dismissal(page.modal);
+    page.button('Cancel').click();
+    await dismissed;
+    TestBed.inject(SignInLifetime).end();
+    expect(save.cancelled).toBe(true);
+    await settled(2);
+    expect(toastMessage()).toBeUndefined();
+    expect(page.wire.sent().filter((call) => call.wire.url.includes('/api2/alerts/push-alerts'))).toEqual([]);
   });
 
   it('asks before deleting; Cancel leaves all as it was, Delete sends the alert as loaded and closes', async () => {

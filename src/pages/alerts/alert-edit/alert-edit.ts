@@ -6,6 +6,7 @@ import { Observable, catchError, firstValueFrom, of, take } from 'rxjs';
 import { Clock } from '../../../core/services/clock';
 import { warnFailure } from '../../../shared/errors/backend-failure';
 import type { User, UserAlias } from '../../../shared/models/user';
+import { SignInLifetime } from '../../../shared/services/sign-in-lifetime';
 import type { Unit } from '../../../shared/models/unit';
 import { AlertDependencyService } from '../alert-dependency.service';
 import type { AlertValues, StandardAlert } from '../models/standard-alert';
@@ -48,7 +49,8 @@ const FORM_PAUSE_MS = 5;
  * `prepareSaveAlert` and `saveNewAlert` or `saveEditAlert`.
  *
  * A save or delete under way keeps Save and both Deletes from starting another. Neither ends with the
- * page: a save that succeeds after Cancel still shows its toast.
+ * page, only with the sign-in: a save that succeeds after Cancel still shows its toast, one that comes
+ * after logout nothing.
  */
 @Directive()
 export abstract class AlertEditPage<T extends StandardAlert> implements OnInit {
@@ -80,6 +82,7 @@ export abstract class AlertEditPage<T extends StandardAlert> implements OnInit {
   // Not "modal": Ionic reserves that name on a modal's page.
   private readonly modalElement = inject(IonModalToken) as HTMLIonModalElement;
   private readonly clock = inject(Clock);
+  private readonly signIn = inject(SignInLifetime);
   /** The delete question is being asked. */
   private confirming = false;
   private closed = false;
@@ -152,7 +155,7 @@ export abstract class AlertEditPage<T extends StandardAlert> implements OnInit {
     this.busy = true;
     const alert = this.prepareSaveAlert();
     const request = this.mode === 'create' ? this.saveNewAlert(alert) : this.saveEditAlert(alert);
-    request.pipe(take(1)).subscribe({
+    request.pipe(take(1), this.signIn.bound()).subscribe({
       next: () => {
         void this.dismiss();
         void this.confirmationAlert();
@@ -208,12 +211,15 @@ export abstract class AlertEditPage<T extends StandardAlert> implements OnInit {
   private sendDelete(): void {
     if (this.busy) return;
     this.busy = true;
-    this.deps.alertService.deleteAlert(this.model).subscribe({
-      complete: () => void this.dismiss(),
-      error: (error: unknown) => {
-        warnFailure(error);
-        void this.dismiss();
-      },
-    });
+    this.deps.alertService
+      .deleteAlert(this.model)
+      .pipe(this.signIn.bound())
+      .subscribe({
+        complete: () => void this.dismiss(),
+        error: (error: unknown) => {
+          warnFailure(error);
+          void this.dismiss();
+        },
+      });
   }
 }

@@ -1,4 +1,8 @@
+import { TestBed } from '@angular/core/testing';
+
 import { LatLngBounds, Spherical } from '../../../platform/geometry';
+import { SignInLifetime } from '../../../shared/services/sign-in-lifetime';
+import { BackendWire } from '../../../testing/backend-wire';
 import { OWNER, VIEW, changeControl, openGeofenceEditor } from '../../../testing/geofence-editor';
 import { typeInto } from '../../../testing/page-input';
 import { settled, until } from '../../../testing/wait';
@@ -168,6 +172,19 @@ describe('CircleGeofenceEditPage', () => {
     save.reply({ result: { objects: [] } });
     await settled();
     expect(await editor.nav.root.length()).toBe(1);
+  });
+
+  it('a save still under way at logout is abandoned: no read of the push alerts after it', async () => {
+    const editor = await open({ geofence: stored(), user: OWNER });
+    await until(() => !editor.disabled('save_button'));
+    editor.button('save_button').click();
+    const save = await editor.call('/api2/admin/geofences/57');
+    await editor.nav.root.pop();
+    TestBed.inject(SignInLifetime).end();
+    expect(save.cancelled).toBe(true);
+    await settled();
+    const wire = TestBed.inject(BackendWire);
+    expect(wire.sent().filter((call) => call.wire.url.includes('/api2/alerts/push-alerts'))).toEqual([]);
   });
 
   it('a centre drag moves the circle only at the drop, and the handle jumps due east of it', async () => {

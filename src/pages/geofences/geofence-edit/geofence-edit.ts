@@ -10,6 +10,7 @@ import { PhoneGeolocation } from '../../../platform/geolocation';
 import { describeFailure } from '../../../shared/errors/describe-failure';
 import type { User, UserAlias } from '../../../shared/models/user';
 import { AppNav } from '../../../shared/navigation/app-nav';
+import { SignInLifetime } from '../../../shared/services/sign-in-lifetime';
 import { GeofenceHelpPage } from '../geofence-help/geofence-help';
 import { GeofenceService } from '../geofence.service';
 import type { CircleGeofence } from '../models/circle-geofence';
@@ -89,6 +90,7 @@ export abstract class GeofenceEdit<T extends CircleGeofence | PolygonGeofence> i
   private readonly alerts = inject(AlertController);
   private readonly geolocation = inject(PhoneGeolocation);
   private readonly translate = inject(TranslateService);
+  private readonly signIn = inject(SignInLifetime);
   /**
    * What runs only while the page is shown: the way back to the list after a save or delete. A late
    * answer must not navigate from wherever the user is now.
@@ -237,7 +239,10 @@ export abstract class GeofenceEdit<T extends CircleGeofence | PolygonGeofence> i
     await dialog.present();
   }
 
-  /** Sends a save or delete; back to the list once it succeeded, unless the user has left already. */
+  /**
+   * Sends a save or delete; back to the list once it succeeded, unless the user has left already. The
+   * request outlives the page, not the sign-in: after logout its answer changes nothing.
+   */
   private run(request: Observable<unknown>, errorKey: string): void {
     if (this.busy) return;
     this.busy = true;
@@ -245,7 +250,7 @@ export abstract class GeofenceEdit<T extends CircleGeofence | PolygonGeofence> i
     let answered = false;
     const succeeded = new Subject<void>();
     this.showing.add(succeeded.subscribe(() => void this.nav.stackOf(this.element).pop()));
-    request.subscribe({
+    request.pipe(this.signIn.bound()).subscribe({
       next: () => (answered = true),
       error: (error: unknown) => {
         this.busy = false;

@@ -1,6 +1,8 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 
+import { UnitService } from '../../../core/services/unit.service';
 import type { PendingCall } from '../../../testing/backend-wire';
 import {
   ACTIVATE_PATH,
@@ -108,6 +110,24 @@ describe('ActivatePage, step 3 and the activation', () => {
     reload.reply({ data: [{ id: 5301, esn: ESN, vehicle: { id: 7301, name: '5B123456' } }] });
     expect(await rootPages(wizard.nav, 1)).toEqual([InstallerPage]);
     await until(() => loaders().length === 0);
+  });
+
+  it('an activation under way when the user leaves goes on: the units are read again, the overlay goes with the wizard', async () => {
+    const wizard = await openWizard();
+    await wizard.reachVehicleStep();
+    const call = await activate(wizard);
+    await until(() => loaders().length === 1);
+    await wizard.nav.root.pop();
+    await until(() => loaders().length === 0);
+    expect(call.cancelled).toBe(false);
+
+    call.reply({ success: true });
+    const reload = await wizard.call(UNITS_PATH);
+    reload.reply({ data: [{ id: 5301, esn: ESN, vehicle: { id: 7301, name: '5B123456' } }] });
+    const units = await firstValueFrom(TestBed.inject(UnitService).getUnits());
+    expect(units.map((unit) => unit.id)).toEqual([5301]);
+    await settled();
+    expect(await rootPages(wizard.nav, 1)).toEqual([InstallerPage]);
   });
 
   it('closes all the same when the reload of the units fails', async () => {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { BarcodeScanner } from '../../../platform/barcode-scanner';
 import { KeyValueStore } from '../../../platform/key-value-store';
+import { TAPS_HELD_CLASS } from '../../../shared/components/tap-hold';
 import { ESN, ESN_PATH, MAKES_PATH, GROUPS_PATH, VIN, VIN_PATH, openWizard } from '../../../testing/activate-wizard';
 import type { PendingCall } from '../../../testing/backend-wire';
 import { FakeBarcodeScanner } from '../../../testing/fake-phone-apps';
@@ -119,6 +120,17 @@ describe('ActivatePage, steps 1 and 2', () => {
     await wizard.atStep(2);
     await settled();
     expect(wizard.step()).toBe('Step 2');
+  });
+
+  it("holds the page's taps while a step gives way to the next, so a double tap on Back goes one step", async () => {
+    const wizard = await openWizard();
+    await wizard.reachEsnStep();
+    const held = () => wizard.page.classList.contains(TAPS_HELD_CLASS);
+    expect(held()).toBe(true);
+    await until(() => !held());
+    wizard.back();
+    await wizard.atStep(1);
+    expect(held()).toBe(true);
   });
 
   it('drops the ESN check when the user goes back, so no late answer can skip a step', async () => {

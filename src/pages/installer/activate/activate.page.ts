@@ -32,11 +32,13 @@ import {
 import { UnitService } from '../../../core/services/unit.service';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { SystemAlert } from '../../../platform/system-alert';
+import { TapHold } from '../../../shared/components/tap-hold';
 import { ScanBarcodeDirective } from '../../../shared/directives/scan-barcode.directive';
 import { warnFailure } from '../../../shared/errors/backend-failure';
 import { isRecord } from '../../../shared/services/answer-data';
 import { AppNav } from '../../../shared/navigation/app-nav';
 import { LoaderService } from '../../../shared/services/loader.service';
+import { SignInLifetime } from '../../../shared/services/sign-in-lifetime';
 import { ActivationSubmission } from '../activation-submission';
 import { layOver } from '../form-record';
 import { ACTIVATION_CONFIGURATION_KEY, VinInformation } from '../installer-records';
@@ -48,6 +50,8 @@ const VIN_LENGTH = 17;
 /** The default vehicle name: the VIN's last characters. */
 const NAME_LENGTH = 8;
 const LAST_STEP = 2;
+/** How long a change of step takes: the fade-in of the step shown (activate.page.css). */
+export const STEP_CHANGE_MS = 500;
 
 // Fixed English texts, as a phone's system alert and the back end's own messages are.
 export const ESN_INVALID_TEXT = 'esn invalid';
@@ -120,20 +124,27 @@ export class ActivatePage {
   private readonly nav = inject(AppNav);
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly signIn = inject(SignInLifetime);
+  /** A double tap on Back or Continue must not reach the step that takes its place. */
+  private readonly taps = new TapHold(STEP_CHANGE_MS);
   /** Ends once the stored defaults lie in the vehicle form: the VIN answer must come after them. */
   private readonly defaultsLaid: Promise<void> = this.store
     .get<unknown>(ACTIVATION_CONFIGURATION_KEY)
     .then((record) => layOver(this.form[LAST_STEP], record))
     .catch(warnFailure);
-  /** The current step's request; while it runs, that step's Continue does nothing. */
+  /** The VIN lookup's or the ESN check's request, which leaving its step drops; while it runs, Continue does nothing. */
   private stepRequest?: Subscription;
+  /** The activation, which no step change drops; while it runs, Continue does nothing. */
+  private activation?: Subscription;
 
   get currentForm(): VinForm | EsnForm | VehicleForm {
     return this.form[this.currentFormPart];
   }
 
   nextSlide(): void {
-    this.currentFormPart = Math.min(this.currentFormPart + 1, LAST_STEP);
+    if (this.currentFormPart === LAST_STEP) return;
+    this.currentFormPart += 1;
+    this.taps.begin();
   }
 
   /** Leaving a step drops its request: a late answer can never move the wizard on from elsewhere. */
@@ -141,6 +152,7 @@ export class ActivatePage {
     if (this.currentFormPart === 0) return;
     this.stepRequest?.unsubscribe();
     this.currentFormPart -= 1;
+    this.taps.begin();
   }
 
   /** A scanned label may carry one leading character before the VIN, and more after it. */
@@ -186,10 +198,14 @@ export class ActivatePage {
     });
   }
 
-  /** Sends the activation; on success the unit list is read again, and the wizard closes once it has. */
+  /**
+   * Sends the activation; on success the unit list is read again, and the wizard closes once it has. The
+   * activation goes on when the user leaves the wizard meanwhile, and so does the unit list's reload,
+   * which puts the new vehicle in the side menu; the overlay ends with the wizard.
+   */
   submitActivation(): void {
     if (!this.mayAsk(LAST_STEP) || this.form.some((form) => form.invalid)) return;
-    void this.loader.present();
+    const closeOverlay = this.showOverlay();
     const activated = this.installer.postActivation(this.fillActivation()).pipe(
       switchMap(() =>
         this.units.getUnits(true).pipe(
@@ -202,9 +218,9 @@ export class ActivatePage {
           endWith(true),
         ),
       ),
-      finalize(() => void this.loader.dismiss()),
+      finalize(closeOverlay),
     );
-    this.ask(activated, {
+    this.activation = this.signIn.outlivePage(activated, this.destroyRef, {
       next: () => void this.nav.stackOf(this.element).pop(),
       error: (error: unknown) => (this.error = activationErrorText(error)),
     });
@@ -233,10 +249,23 @@ export class ActivatePage {
     return this.form[LAST_STEP].controls[field.name].invalid;
   }
 
-  /** Only the step being shown may ask, once its form is valid and no request of it is under way. */
+  /** Only the step being shown may ask, once its form is valid and no request of the wizard is under way. */
   private mayAsk(step: number): boolean {
-    const busy = this.stepRequest !== undefined && !this.stepRequest.closed;
+    const busy = [this.stepRequest, this.activation].some((request) => request !== undefined && !request.closed);
     return this.currentFormPart === step && !busy && this.form[step].valid;
+  }
+
+  /** The loading overlay until the returned function is called or the wizard ends, whichever comes first. */
+  private showOverlay(): () => void {
+    void this.loader.present();
+    let shown = true;
+    const close = () => {
+      if (!shown) return;
+      shown = false;
+      void this.loader.dismiss();
+    };
+    this.destroyRef.onDestroy(close);
+    return close;
   }
 
   private ask<T>(request: Observable<T>, observer: Partial<Observer<T>>): void {

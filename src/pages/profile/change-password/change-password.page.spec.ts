@@ -52,6 +52,9 @@ async function openPage(remembered?: { username: string; password?: string }) {
   return { nav, page, wire, store, secure, messages, error, save, fill, passwordCall };
 }
 
+const CURRENT_WRONG = 'The current password you provided is incorrect.';
+const NEW_WRONG = 'Your new password does not meet the requirements.';
+
 const toasts = () => [...document.querySelectorAll('ion-toast')].map((toast) => [toast.message, toast.duration]);
 
 describe('ChangePasswordPage', () => {
@@ -117,14 +120,38 @@ describe('ChangePasswordPage', () => {
     expect(wire.pending().filter((c) => c.wire.method === 'POST')).toEqual([]);
   });
 
+  it('sends one change at a time: Save is off while it is under way, and on again after a refusal', async () => {
+    const { wire, save, fill, passwordCall, error } = await openPage();
+    fill(CURRENT, NEW);
+    await until(() => !save().disabled);
+    save().click();
+    const call = await passwordCall();
+    await until(() => save().disabled);
+    save().click();
+    await settled();
+    expect(wire.pending().filter((c) => c.wire.method === 'POST')).toEqual([call]);
+    call.fail(400, { errorcode: 1001 });
+    await until(() => error() === CURRENT_WRONG);
+    expect(save().disabled).toBe(false);
+  });
+
+  it('a change under way when the user goes back goes on: once accepted the remembered password follows, nothing else', async () => {
+    const { nav, secure, save, fill, passwordCall } = await openPage({ username: 'dana o', password: CURRENT });
+    fill(CURRENT, NEW);
+    await until(() => !save().disabled);
+    save().click();
+    const call = await passwordCall();
+    await nav.root.pop();
+    expect(call.cancelled).toBe(false);
+    call.reply({ success: true });
+    await until(() => secure.secrets.get(CREDENTIALS_PASSWORD_KEY) === NEW);
+    await settled();
+    expect([await rootPages(nav, 1), toasts()]).toEqual([[Profile], []]);
+  });
+
   const accepted: { what: string; remembered?: { username: string; password?: string }; body: string }[] = [
-    {
-      what: 'a success whose body is not JSON',
-      remembered: { username: 'dana o', password: CURRENT },
-      body: '<p>ok</p>',
-    },
     { what: 'no remembered login', body: '{"success":true}' },
-    { what: 'a remembered login without a password', remembered: { username: 'dana o' }, body: '' },
+    { what: 'a remembered login without a password', remembered: { username: 'dana o' }, body: '{}' },
   ];
   for (const { what, remembered, body } of accepted) {
     it(`closes with the toast after ${what}; the remembered password follows only while there is one`, async () => {
@@ -154,8 +181,6 @@ describe('ChangePasswordPage', () => {
     expect(warn.mock.calls.map(String)).toEqual(['The remembered password could not be replaced']);
   });
 
-  const CURRENT_WRONG = 'The current password you provided is incorrect.';
-  const NEW_WRONG = 'Your new password does not meet the requirements.';
   const refusals: { what: string; answer: (call: PendingCall) => void; message: string }[] = [
     { what: 'the code 1001 as a number', answer: (c) => c.fail(400, { errorcode: 1001 }), message: CURRENT_WRONG },
     { what: 'the code 1001 as text', answer: (c) => c.fail(400, { errorcode: '1001' }), message: NEW_WRONG },
@@ -163,6 +188,8 @@ describe('ChangePasswordPage', () => {
     { what: 'no code', answer: (c) => c.fail(500, { error: 'oops' }), message: NEW_WRONG },
     { what: 'an error body that is not JSON', answer: (c) => c.fail(502, '<html>x</html>'), message: NEW_WRONG },
     { what: 'no answer at all', answer: (c) => c.breakConnection(), message: NEW_WRONG },
+    // A page of something between the phone and the back end: the back end took nothing.
+    { what: 'a success whose body is not JSON', answer: (c) => c.reply('<p>ok</p>', 200), message: NEW_WRONG },
   ];
   for (const { what, answer, message } of refusals) {
     it(`${what} shows "${message}" and keeps the entries`, async () => {

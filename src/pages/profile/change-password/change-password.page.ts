@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,12 +11,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { finalize, tap } from 'rxjs';
 
 import type { AbstractUser } from '../../../shared/models/abstract-user';
 import { WRONG_CURRENT_PASSWORD } from '../../../shared/models/error-response';
 import { AppNav } from '../../../shared/navigation/app-nav';
 import { CustomValidatorService } from '../../../shared/services/custom-validator.service';
 import { RememberedLogin } from '../../../shared/services/remembered-login';
+import { SignInLifetime } from '../../../shared/services/sign-in-lifetime';
 import { ToastService } from '../../../shared/services/toast.service';
 import { UserService } from '../user.service';
 
@@ -73,6 +74,8 @@ export class ChangePasswordPage {
 
   /** The translation key of the line below Save; stays until the page is left or a later failure replaces it. */
   error?: string;
+  /** A change is under way: Save waits for it, since a second change would go out against the new password. */
+  saving = false;
   protected readonly password = new FormControl('', {
     nonNullable: true,
     validators: [
@@ -98,6 +101,7 @@ export class ChangePasswordPage {
   private readonly nav = inject(AppNav);
   private readonly element = inject(ElementRef<HTMLElement>);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly signIn = inject(SignInLifetime);
 
   /** The rules the new password fails, once the user has left its input. */
   protected get ruleMessages(): readonly RuleMessage[] {
@@ -109,28 +113,33 @@ export class ChangePasswordPage {
     return this.matchingPassword.hasError('notEqual') && (this.password.touched || this.confirmPassword.touched);
   }
 
+  /**
+   * The change goes on when the user leaves the page meanwhile: once the back end has taken it, the
+   * remembered password must follow, or the next start could not sign in by itself.
+   */
   save(): void {
-    if (this.form.invalid) return;
+    if (this.form.invalid || this.saving) return;
+    this.saving = true;
     const { currentPassword, matchingPassword } = this.form.getRawValue();
-    this.users
+    const change = this.users
       .updatePassword(
         String(this.user()?.username ?? ''),
         currentPassword,
         matchingPassword.password,
         matchingPassword.confirmPassword,
       )
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => this.handleResponse(matchingPassword.password),
-        error: (error: unknown) => this.handleError(error),
-      });
+      .pipe(
+        tap(() => this.rememberPassword(matchingPassword.password)),
+        finalize(() => (this.saving = false)),
+      );
+    this.signIn.outlivePage(change, this.destroyRef, {
+      next: () => this.handleResponse(),
+      error: (error: unknown) => this.handleError(error),
+    });
   }
 
-  /** The change is accepted: the remembered login follows in the background, and the page closes. */
-  handleResponse(newPassword: string): void {
-    this.remembered
-      .replacePassword(newPassword)
-      .catch(() => console.warn('The remembered password could not be replaced'));
+  /** The change is accepted: the toast, and back to the profile; the remembered login follows in the background. */
+  handleResponse(): void {
     void this.toast.present(this.translate.instant('change_password_page.success_message'), SUCCESS_TOAST_MS);
     void this.nav.stackOf(this.element).pop();
   }
@@ -142,5 +151,11 @@ export class ChangePasswordPage {
       code === WRONG_CURRENT_PASSWORD
         ? 'change_password_page.current_password_invalid_error'
         : 'change_password_page.new_password_invalid_error';
+  }
+
+  private rememberPassword(password: string): void {
+    this.remembered
+      .replacePassword(password)
+      .catch(() => console.warn('The remembered password could not be replaced'));
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnChanges, inject, input } from '@angular/core';
 
 import type { StreetAddress } from '../models/street-address';
 import type { Trip } from '../models/trip';
@@ -57,7 +57,7 @@ export function streetLine(address: StreetAddress | undefined): string {
     }
   `,
 })
-export class TripDetailsItem {
+export class TripDetailsItem implements OnChanges {
   readonly trip = input.required<Trip>();
   /** Looks the trip's addresses up when one is missing. */
   readonly doGeocode = input(false);
@@ -65,11 +65,9 @@ export class TripDetailsItem {
   private readonly geocoder = inject(GeocoderService);
   private readonly destroyRef = inject(DestroyRef);
 
-  constructor() {
-    effect(() => {
-      const trip = this.trip();
-      if (this.doGeocode()) untracked(() => this.checkAddress(trip));
-    });
+  /** Not an effect: a year of rows would each carry one, checked on every pass over the list. */
+  ngOnChanges(): void {
+    if (this.doGeocode()) this.checkAddress(this.trip());
   }
 
   /**

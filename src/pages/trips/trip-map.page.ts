@@ -24,7 +24,6 @@ import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { TripService } from '../../core/services/trip.service';
 import { MapView, NativeMapPlugin } from '../../platform/native-map';
 import { MapTypeButton } from '../../shared/components/map-type-button';
-import { TripDetailsItem } from '../../shared/components/trip-details-item';
 import type { Trip } from '../../shared/models/trip';
 import type { TripDay } from '../../shared/models/trip-day';
 import { AppNav } from '../../shared/navigation/app-nav';
@@ -37,6 +36,7 @@ import { TripMapService, tripMapOptions } from '../../shared/services/trip-map.s
 import { UserSettingsService } from '../../shared/services/user-settings.service';
 import { ProbeLine } from './probe-line';
 import { TripDetailsPage } from './trip-details.page';
+import { TripMapDay } from './trip-map-day';
 import { TripMapDrawing } from './trip-map-drawing';
 import { TripPlace, lookupPlaces, tripAt } from './trip-places';
 
@@ -55,15 +55,15 @@ import { TripPlace, lookupPlaces, tripAt } from './trip-places';
     IonTitle,
     IonContent,
     MapTypeButton,
-    TripDetailsItem,
+    TripMapDay,
     LocaleDatePipe,
     UnitNamePipe,
   ],
-  // Rows show the addresses that lookups write into the shared trip points in place.
+  // The days of the list are checked on their own, when their highlight moves or an address comes.
   changeDetection: ChangeDetectionStrategy.Eager,
   providers: [TripMapService, { provide: GoogleMapService, useExisting: TripMapService }, TripMapDrawing],
   templateUrl: './trip-map.page.html',
-  styleUrls: ['./trip-map-list.css', './trip-map.page.css'],
+  styleUrl: './trip-map.page.css',
 })
 export class TripMapPage {
   /** The index of a day of the trip list; the first day without it. */
@@ -154,8 +154,9 @@ export class TripMapPage {
     if (row) this.loadDetails(Number(row.dataset['dayIndex']), Number(row.dataset['tripIndex']));
   }
 
-  protected isCurrent(dayIndex: number, tripIndex: number): boolean {
-    return this.current?.[0] === dayIndex && this.current[1] === tripIndex;
+  /** The index of the highlighted trip when it is of day `dayIndex`. */
+  protected highlightedIn(dayIndex: number): number | undefined {
+    return this.current?.[0] === dayIndex ? this.current[1] : undefined;
   }
 
   private onTrips(days: readonly TripDay[]): void {

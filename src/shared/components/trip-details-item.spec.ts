@@ -1,3 +1,4 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AppPlatform } from '../../platform/app-platform';
@@ -47,6 +48,16 @@ function setUp({ phone = true } = {}) {
   return { fixture, geocoder, wire: TestBed.inject(BackendWire), text, show };
 }
 
+/** Two blocks of one trip, the first looking it up, under a host that nothing marks for a check. */
+@Component({
+  imports: [TripDetailsItem],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<trip-details-item [trip]="trip()" [doGeocode]="true" /><trip-details-item [trip]="trip()" />`,
+})
+class TwoBlocks {
+  readonly trip = input.required<Trip>();
+}
+
 const rows = ({ text }: { text: (selector: string) => string | undefined }) => [
   text('.start'),
   text('.start-time'),
@@ -74,6 +85,20 @@ describe('TripDetailsItem', () => {
     expect(trip.startPoint.address).toEqual({ street_number: '-97.7', street: '30 Street' });
     expect(item.geocoder.asked).toHaveLength(2);
     expect(item.wire.take().wire.method).toBe('PUT');
+  });
+
+  it('shows found addresses in every block of the trip, though nothing above the blocks is checked', async () => {
+    const { geocoder } = setUp();
+    geocoder.answers.hold();
+    const fixture = TestBed.createComponent(TwoBlocks);
+    fixture.componentRef.setInput('trip', tripAt(30));
+    fixture.autoDetectChanges();
+    await settled();
+    geocoder.answers.release();
+    const starts = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.start-address')].map((line) => line.textContent);
+    await until(() => starts().every((line) => line === '-97.7 30 Street'));
+    expect(starts()).toHaveLength(2);
   });
 
   it('looks nothing up for a trip with both addresses', async () => {

@@ -13,13 +13,13 @@ export function streetLine(address: StreetAddress | undefined): string {
 /**
  * A trip's start address and time, then its finish time and address. With `doGeocode` a trip that
  * lacks an address of either end is looked up each time the block is bound to it, and what is found
- * is written into the trip's own points, so every screen showing the trip shows it. The block reads
- * those points on every check: it keeps the default change detection.
+ * is written into the trip's own points, so every screen showing the trip shows it.
  */
 @Component({
   selector: 'trip-details-item',
   imports: [LocaleDatePipe],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  // A point's address is a signal: a lookup that writes one marks the blocks showing it, and only those.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let shown = trip();
     <div class="end start" ngPreserveWhitespaces>

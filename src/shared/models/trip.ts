@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 import type { LatLng } from '../../platform/geometry';
 import { decimalNumber } from './numbers';
 import type { StreetAddress } from './street-address';
@@ -12,8 +14,11 @@ export class TripPoint {
   readonly longitude: number;
   /** The odometer reading at this point, in miles. */
   readonly miles: number;
-  /** The street address, from the back end or written here by a later lookup. */
-  address?: StreetAddress;
+  /**
+   * Held in a signal: a lookup writes it into the shared point later, and that marks exactly the views
+   * that show it, wherever they are, so that they need no check of their own for it.
+   */
+  readonly #address = signal<StreetAddress | undefined>(undefined);
 
   constructor(record: Partial<Record<keyof TripPointRecord, unknown>>) {
     this.timestamp = decimalNumber(record.timestamp);
@@ -21,6 +26,15 @@ export class TripPoint {
     this.longitude = decimalNumber(record.longitude);
     this.miles = decimalNumber(record.miles);
     if (record.address && typeof record.address === 'object') this.address = record.address as StreetAddress;
+  }
+
+  /** The street address, from the back end or written here by a later lookup. */
+  get address(): StreetAddress | undefined {
+    return this.#address();
+  }
+
+  set address(address: StreetAddress | undefined) {
+    this.#address.set(address);
   }
 }
 

@@ -29,7 +29,7 @@ import type { TripDay } from '../../shared/models/trip-day';
 import { AppNav } from '../../shared/navigation/app-nav';
 import { LocaleDatePipe } from '../../shared/pipes/locale-date.pipe';
 import { UnitNamePipe } from '../../shared/pipes/unit-name.pipe';
-import { GeocoderService, writeFoundAddresses } from '../../shared/services/geocoder.service';
+import { GeocoderService } from '../../shared/services/geocoder.service';
 import { GoogleMapService } from '../../shared/services/google-map.service';
 import { createPageMap } from '../../shared/services/page-map';
 import { TripMapService, tripMapOptions } from '../../shared/services/trip-map.service';
@@ -212,9 +212,7 @@ export class TripMapPage {
     if (!trip || trip.startPoint.address || this.inProgressGeocodes.has(id)) return;
     this.inProgressGeocodes.add(id);
     console.log('doing new geocodes:', ...place);
-    void this.geocoder.reverseGeocodeTrip(trip).then((found) => {
-      if (found && !this.destroyRef.destroyed) writeFoundAddresses(trip, found);
-    });
+    void this.geocoder.findAddresses(trip);
   }
 
   /**

@@ -144,7 +144,7 @@ describe('TripDetailsItem', () => {
     expect(second.finishPoint.address).toEqual({ street_number: '-97.7', street: '40.1 Street' });
   });
 
-  it('looks a trip up again each time it is bound anew, and a block that went writes nothing', async () => {
+  it('looks a trip up again each time it is bound anew, unless a lookup has written both addresses, also one whose block went', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const item = setUp();
     item.geocoder.results = [];
@@ -155,13 +155,22 @@ describe('TripDetailsItem', () => {
     await settled();
     expect(item.geocoder.asked.map(({ lat }) => lat)).toEqual([30, 30.1, 50, 50.1, 30, 30.1]);
 
+    // The block goes (the weekly page switches its panel) before the answer comes.
     item.geocoder.results = found;
     item.geocoder.answers.hold();
-    await item.show(tripAt(60));
-    const late = (item.fixture.componentInstance as TripDetailsItem).trip();
+    const late = tripAt(60);
+    await item.show(late);
     item.fixture.destroy();
     item.geocoder.answers.release();
+    await until(() => late.finishPoint.address !== undefined);
+    expect(late.startPoint.address).toEqual({ street_number: '-97.7', street: '60 Street' });
+    // The block made anew for the same trip asks for nothing, and the one upload stays the only one.
+    const again = TestBed.createComponent(TripDetailsItem);
+    again.componentRef.setInput('trip', late);
+    again.componentRef.setInput('doGeocode', true);
+    again.autoDetectChanges();
     await settled(2);
-    expect(late.startPoint.address).toBeUndefined();
+    expect(item.geocoder.asked).toHaveLength(8);
+    expect(item.wire.sent().map(({ wire }) => wire.method)).toEqual(['PUT']);
   });
 });

@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnChanges, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input } from '@angular/core';
 
 import type { StreetAddress } from '../models/street-address';
 import type { Trip } from '../models/trip';
 import { LocaleDatePipe } from '../pipes/locale-date.pipe';
-import { GeocoderService, writeFoundAddresses } from '../services/geocoder.service';
+import { GeocoderService } from '../services/geocoder.service';
 
 /** The house number and the street joined by one blank, each blank when missing. */
 export function streetLine(address: StreetAddress | undefined): string {
@@ -63,7 +63,6 @@ export class TripDetailsItem implements OnChanges {
   readonly doGeocode = input(false);
   protected readonly streetLine = streetLine;
   private readonly geocoder = inject(GeocoderService);
-  private readonly destroyRef = inject(DestroyRef);
 
   /** Not an effect: a year of rows would each carry one, checked on every pass over the list. */
   ngOnChanges(): void {
@@ -71,14 +70,11 @@ export class TripDetailsItem implements OnChanges {
   }
 
   /**
-   * Looks `trip` up unless both ends have an address. An end is written only when the lookup found an
-   * address for it, so an address already there (the back end's included) is never erased; the result
-   * goes to the trip it was asked for, even after the block has moved on to another.
+   * Looks `trip` up unless both ends have an address. The result goes to the trip it was asked for, also
+   * after the block has moved on to another or has gone: a new block of the trip need not ask again.
    */
   checkAddress(trip: Trip): void {
     if (trip.startPoint.address && trip.finishPoint.address) return;
-    void this.geocoder.reverseGeocodeTrip(trip).then((found) => {
-      if (found && !this.destroyRef.destroyed) writeFoundAddresses(trip, found);
-    });
+    void this.geocoder.findAddresses(trip);
   }
 }

@@ -59,7 +59,7 @@ import { TripPlace, lookupPlaces, tripAt } from './trip-places';
     LocaleDatePipe,
     UnitNamePipe,
   ],
-  // The days of the list are checked on their own, when their highlight moves or an address comes.
+  // A check of the page passes over its days: each is checked only when its highlight moves or an address comes.
   changeDetection: ChangeDetectionStrategy.Eager,
   providers: [TripMapService, { provide: GoogleMapService, useExisting: TripMapService }, TripMapDrawing],
   templateUrl: './trip-map.page.html',

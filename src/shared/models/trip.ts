@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { type WritableSignal, signal } from '@angular/core';
 
 import type { LatLng } from '../../platform/geometry';
 import { decimalNumber } from './numbers';
@@ -15,10 +15,12 @@ export class TripPoint {
   /** The odometer reading at this point, in miles. */
   readonly miles: number;
   /**
-   * Held in a signal: a lookup writes it into the shared point later, and that marks exactly the views
-   * that show it, wherever they are, so that they need no check of their own for it.
+   * The address in a signal: a lookup writes it into the shared point later, and that marks exactly the
+   * views that show it, wherever they are, so that they need no check of their own for it. Made when the
+   * address is first read or written: most points of a year of trips never are. A `#` field is none of
+   * the point's own properties, so that two points of the same record still compare equal.
    */
-  readonly #address = signal<StreetAddress | undefined>(undefined);
+  #address?: WritableSignal<StreetAddress | undefined>;
 
   constructor(record: Partial<Record<keyof TripPointRecord, unknown>>) {
     this.timestamp = decimalNumber(record.timestamp);
@@ -30,11 +32,15 @@ export class TripPoint {
 
   /** The street address, from the back end or written here by a later lookup. */
   get address(): StreetAddress | undefined {
-    return this.#address();
+    return this.addressSignal()();
   }
 
   set address(address: StreetAddress | undefined) {
-    this.#address.set(address);
+    this.addressSignal().set(address);
+  }
+
+  private addressSignal(): WritableSignal<StreetAddress | undefined> {
+    return (this.#address ??= signal(undefined));
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { type DemoControl, expect, test } from './fixtures';
 import { MainFrame, signIn, signInSpanish } from './sign-in';
 import {
   AMBER,
@@ -14,6 +14,7 @@ import {
   answerTo,
   barColours,
   chartText,
+  longestTrips,
   weekDistances,
   weekString,
   weeksOf,
@@ -41,6 +42,14 @@ async function openStatistics(page: Page): Promise<{ frame: MainFrame; tab: Stat
   const frame = await signIn(page);
   await frame.tab('statistics').click();
   return { frame, tab: new StatisticsTab(page) };
+}
+
+/** The weeks the Statistics tab has loaded: the latest two, then once the three weeks before them. */
+async function loadedWeeks(control: DemoControl, demoUrl: string): Promise<DayRecord[][]> {
+  await expect.poll(async () => (await control.requests(HISTORY)).length).toBe(1);
+  const latest = (await answerTo<{ data: DayRecord[] }>(control, demoUrl, LATEST)).data;
+  const older = (await answerTo<{ data: DayRecord[] }>(control, demoUrl, HISTORY)).data;
+  return weeksOf([...latest, ...older]);
 }
 
 /** The placeholder of the card: before any answer, and for a vehicle without figures. */
@@ -98,11 +107,7 @@ test.describe('Statistics tab', () => {
     demo,
   }) => {
     const { tab } = await openStatistics(page);
-    // The latest two weeks, then once the three weeks before them.
-    await expect.poll(async () => (await control.requests(HISTORY)).length).toBe(1);
-    const latest = (await answerTo<{ data: DayRecord[] }>(control, demo.url, LATEST)).data;
-    const older = (await answerTo<{ data: DayRecord[] }>(control, demo.url, HISTORY)).data;
-    const weeks = weeksOf([...latest, ...older]);
+    const weeks = await loadedWeeks(control, demo.url);
     await tab.segment('tripStatistics').click();
     await expect(tab.weeks).toHaveCount(weeks.length);
     await expect(tab.chart).toBeHidden();
@@ -145,6 +150,40 @@ test.describe('Statistics tab', () => {
     }
     await weekly.older.click();
     await expect(weekly.period).toHaveText(weekDistances(weeks.at(-1)!).period);
+  });
+
+  test('switching between Distance and Duration looks each longest trip up once: its addresses stay, nothing is uploaded again', async ({
+    page,
+    control,
+    demo,
+    consoleLog,
+  }) => {
+    const { tab } = await openStatistics(page);
+    const weeks = await loadedWeeks(control, demo.url);
+    const lacksAddress = (trip?: DayRecord['trips'][number]) =>
+      !!trip && [trip.points[0], trip.points.at(-1)].some((point) => !(point as { address?: unknown }).address);
+    // A week whose longest trip by distance has an address to look up.
+    const index = weeks.findIndex((week) => lacksAddress(longestTrips(week).distance));
+    expect(index).toBeGreaterThanOrEqual(0);
+    const longest = longestTrips(weeks[index]);
+    const lookups = new Set([longest.distance, longest.duration].filter(lacksAddress)).size;
+    await tab.segment('tripStatistics').click();
+    await tab.weeks.nth(index).click();
+
+    const weekly = new WeeklyStatistics(page);
+    const addresses = (panel: string) =>
+      weekly.root.locator(`${panel} .longest-trip`).locator('.start-address, .finish-address');
+    await expect(addresses('distance-statistics')).toHaveText([/^subThoroughfare\d+ /, /^subThoroughfare\d+ /]);
+    const found = await addresses('distance-statistics').allTextContents();
+    await weekly.segment('duration').click();
+    await expect(addresses('duration-statistics')).toHaveText([/^\S/, /^\S/]);
+    // Made-up addresses are numbered by lookup: the same numbers are the same lookup.
+    await weekly.segment('distance').click();
+    await expect(addresses('distance-statistics')).toHaveText(found);
+    await weekly.segment('duration').click();
+    await expect(addresses('duration-statistics')).toHaveCount(2);
+    const uploads = consoleLog.lines.filter((line) => line.text.startsWith('would have sent the following addresses:'));
+    expect(uploads).toHaveLength(lookups);
   });
 
   test('a chart drawn while "Weekly Trips" is shown fills its card once "Driver Behavior" is chosen', async ({

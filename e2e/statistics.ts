@@ -153,18 +153,33 @@ export function weeksOf(days: DayRecord[]): DayRecord[][] {
   return weeks;
 }
 
+type TripRecord = DayRecord['trips'][number];
+const tripMiles = (trip: TripRecord) => lastPoint(trip).miles - firstPoint(trip).miles;
+const tripSeconds = (trip: TripRecord) => lastPoint(trip).timestamp - firstPoint(trip).timestamp;
+
+/** A week's longest trip by `value`, with its day: of equals, the first in the week's order. */
+function longestBy(week: DayRecord[], value: (trip: TripRecord) => number) {
+  let longest: { trip: TripRecord; value: number; date: string } | undefined;
+  for (const day of week) {
+    for (const trip of day.trips) {
+      if (!longest || value(trip) > longest.value) longest = { trip, value: value(trip), date: day.date };
+    }
+  }
+  return longest;
+}
+
+/** The longest trips of a week that the distance and the duration panels show. */
+export function longestTrips(week: DayRecord[]): { distance?: TripRecord; duration?: TripRecord } {
+  return { distance: longestBy(week, tripMiles)?.trip, duration: longestBy(week, tripSeconds)?.trip };
+}
+
 /** What the weekly page shows of a week in miles: each weekday's bar, the total and the longest trip. */
 export function weekDistances(week: DayRecord[]) {
   const mileage = (day: DayRecord) => lastPoint(day.trips[0]).miles - firstPoint(day.trips.at(-1)!).miles;
   const bars = [0, 0, 0, 0, 0, 0, 0];
   for (const day of week) bars[localDay(day.date).getDay()] = Math.round(mileage(day));
-  let longest: { miles: number; date: string } | undefined;
-  for (const day of week) {
-    for (const trip of day.trips) {
-      const miles = lastPoint(trip).miles - firstPoint(trip).miles;
-      if (!longest || miles > longest.miles) longest = { miles, date: day.date };
-    }
-  }
+  const found = longestBy(week, tripMiles);
+  const longest = found && { miles: found.value, date: found.date };
   const medium = (text: string) =>
     localDay(text).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
   return {

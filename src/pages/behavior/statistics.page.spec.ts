@@ -4,14 +4,19 @@ import { firstValueFrom } from 'rxjs';
 
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { TripService } from '../../core/services/trip.service';
+import { AppPlatform } from '../../platform/app-platform';
 import { BarCharts } from '../../platform/bar-chart';
+import { ReverseGeocoder } from '../../platform/reverse-geocoder';
 import type { TripRecord } from '../../shared/models/trip-records';
 import { ZVUnitSystem } from '../../shared/models/zv-unit-system';
 import { TokenCredential } from '../../shared/services/token-credential';
 import { TripDayFactory } from '../../shared/services/trip-day.factory';
 import { UserSettingsService } from '../../shared/services/user-settings.service';
+import { BackendWire } from '../../testing/backend-wire';
 import { useLanguageFiles } from '../../testing/english-texts';
+import { FakeAppPlatform } from '../../testing/fake-app-platform';
 import { FakeBarCharts } from '../../testing/fake-bar-charts';
+import { FakeReverseGeocoder } from '../../testing/fake-reverse-geocoder';
 import { paramsAt, rootPages, shownPage, startNavHost } from '../../testing/nav-testing';
 import { provideTestApp } from '../../testing/providers';
 import { USERS } from '../../testing/records';
@@ -54,9 +59,14 @@ const WEEKS: [string, TripRecord[]][] = [
   ['2026-11-24', [trip(100, 60, 100, 1)]],
 ];
 
-async function openWeek(index: number, { system = ZVUnitSystem.Standard, weeks = WEEKS } = {}) {
+async function openWeek(index: number, { system = ZVUnitSystem.Standard, weeks = WEEKS, phone = false } = {}) {
   TestBed.configureTestingModule({ providers: provideTestApp() });
   TestBed.inject(TokenCredential).initialize({ token: 'T0K' });
+  // On a phone the geocoder takes its time: its answers wait for the test.
+  (TestBed.inject(AppPlatform) as FakeAppPlatform).phone = phone;
+  const geocoder = TestBed.inject(ReverseGeocoder) as FakeReverseGeocoder;
+  geocoder.results = [{ houseNumber: '7', street: 'Found Street', lines: [] }];
+  if (phone) geocoder.answers.hold();
   useLanguageFiles('en');
   const settings = TestBed.inject(UserSettingsService);
   await settings.initSettings(USERS.owner);
@@ -84,6 +94,7 @@ async function openWeek(index: number, { system = ZVUnitSystem.Standard, weeks =
     nav,
     page,
     charts,
+    geocoder,
     load,
     text,
     tap,
@@ -168,6 +179,27 @@ describe('StatisticsPage', () => {
     expect(page.querySelector('distance-statistics')).toBeNull();
     choose('distance');
     expect([charts.live, values()]).toEqual([[drawn], [0, 0, 11, 0, 2, 0, 0]]);
+  });
+
+  it('switching views while a lookup is under way loses none of its addresses: switching back asks again for nothing', async () => {
+    // The week's longest trips by distance and by duration differ.
+    const weeks: [string, TripRecord[]][] = [['2026-12-16', [trip(2000, 600, 200, 10), trip(1000, 3000, 190, 2)]]];
+    const { text, choose, page, geocoder } = await openWeek(0, { weeks, phone: true });
+    await until(() => geocoder.answers.pending === 2);
+    choose('duration');
+    await until(() => geocoder.answers.pending === 4);
+    geocoder.answers.release();
+    await until(() => text('duration-statistics .longest-trip .start-address') === '7 Found Street');
+    choose('distance');
+    await until(() => !!page.querySelector('distance-statistics .longest-trip'));
+    expect(text('.longest-trip .start-address')).toBe('7 Found Street');
+    choose('duration');
+    await settled(2);
+    expect(geocoder.asked).toHaveLength(4);
+    const uploads = TestBed.inject(BackendWire)
+      .sent()
+      .filter(({ wire }) => wire.method === 'PUT');
+    expect(uploads).toHaveLength(2);
   });
 
   it('keeps the trip seen first among equals: the newer day, and on one day the trip listed first', async () => {

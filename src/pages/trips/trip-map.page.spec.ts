@@ -1,4 +1,4 @@
-import { NgZone } from '@angular/core';
+import { Injectable, NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { ActiveUnitService } from '../../core/services/active-unit.service';
@@ -47,12 +47,13 @@ function daysOf(...counts: number[]): TripDay[] {
   );
 }
 
-/** The page's lookups: each one waits for the test's answer. */
-class FakeGeocoder {
+/** The page's lookups: each one waits for the test's answer; what is found is written as the app writes it. */
+@Injectable()
+class FakeGeocoder extends GeocoderService {
   readonly asked: Trip[] = [];
   private readonly answers: ((found: TripAddresses | undefined) => void)[] = [];
 
-  reverseGeocodeTrip(trip: Trip): Promise<TripAddresses | undefined> {
+  override reverseGeocodeTrip(trip: Trip): Promise<TripAddresses | undefined> {
     this.asked.push(trip);
     return new Promise((resolve) => this.answers.push(resolve));
   }
@@ -78,10 +79,10 @@ interface Opening {
 
 async function openMap(opening: Opening = {}) {
   const { params, days = daysOf(2, 1, 0, 3), settings = true, mapFails = false } = opening;
-  const geocoder = new FakeGeocoder();
   TestBed.configureTestingModule({
-    providers: [...provideTestApp(), { provide: GeocoderService, useValue: geocoder }],
+    providers: [...provideTestApp(), { provide: GeocoderService, useClass: FakeGeocoder }],
   });
+  const geocoder = TestBed.inject(GeocoderService) as FakeGeocoder;
   const plugin = TestBed.inject(NativeMapPlugin) as FakeNativeMapPlugin;
   if (mapFails) plugin.createError = new Error('no map here');
   plugin.readyAtOnce = !opening.readyLater;
@@ -320,6 +321,18 @@ describe('TripMapPage', () => {
     await scrollTo(row(0, 2));
     await scrollTo(row(0, 0));
     expect(geocoder.asked).toHaveLength(2);
+  });
+
+  it('writes an answer that comes after the page has gone into the shared trip, for the next screen to show', async () => {
+    const { nav, days, geocoder, map } = await openMap();
+    await map();
+    await until(() => geocoder.asked.length === 3);
+    await nav.root.setRoot(ParkingPage, { trip: trip(7) });
+    await geocoder.answer(0, { start: { street: 'Late St' }, finish: { street: 'Later St' } });
+    expect([days[0].trips[0].startPoint.address, days[0].trips[0].finishPoint.address]).toEqual([
+      { street: 'Late St' },
+      { street: 'Later St' },
+    ]);
   });
 
   it('shows a new list while it follows, keeping the drawing, the highlight and the lookups; once left it follows no more', async () => {

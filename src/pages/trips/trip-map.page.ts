@@ -24,19 +24,19 @@ import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { TripService } from '../../core/services/trip.service';
 import { MapView, NativeMapPlugin } from '../../platform/native-map';
 import { MapTypeButton } from '../../shared/components/map-type-button';
-import { TripDetailsItem } from '../../shared/components/trip-details-item';
 import type { Trip } from '../../shared/models/trip';
 import type { TripDay } from '../../shared/models/trip-day';
 import { AppNav } from '../../shared/navigation/app-nav';
 import { LocaleDatePipe } from '../../shared/pipes/locale-date.pipe';
 import { UnitNamePipe } from '../../shared/pipes/unit-name.pipe';
-import { GeocoderService, writeFoundAddresses } from '../../shared/services/geocoder.service';
+import { GeocoderService } from '../../shared/services/geocoder.service';
 import { GoogleMapService } from '../../shared/services/google-map.service';
 import { createPageMap } from '../../shared/services/page-map';
 import { TripMapService, tripMapOptions } from '../../shared/services/trip-map.service';
 import { UserSettingsService } from '../../shared/services/user-settings.service';
 import { ProbeLine } from './probe-line';
 import { TripDetailsPage } from './trip-details.page';
+import { TripMapDay } from './trip-map-day';
 import { TripMapDrawing } from './trip-map-drawing';
 import { TripPlace, lookupPlaces, tripAt } from './trip-places';
 
@@ -55,15 +55,15 @@ import { TripPlace, lookupPlaces, tripAt } from './trip-places';
     IonTitle,
     IonContent,
     MapTypeButton,
-    TripDetailsItem,
+    TripMapDay,
     LocaleDatePipe,
     UnitNamePipe,
   ],
-  // Rows show the addresses that lookups write into the shared trip points in place.
+  // A check of the page passes over its days: each is checked only when its highlight moves or an address comes.
   changeDetection: ChangeDetectionStrategy.Eager,
   providers: [TripMapService, { provide: GoogleMapService, useExisting: TripMapService }, TripMapDrawing],
   templateUrl: './trip-map.page.html',
-  styleUrls: ['./trip-map-list.css', './trip-map.page.css'],
+  styleUrl: './trip-map.page.css',
 })
 export class TripMapPage {
   /** The index of a day of the trip list; the first day without it. */
@@ -154,8 +154,9 @@ export class TripMapPage {
     if (row) this.loadDetails(Number(row.dataset['dayIndex']), Number(row.dataset['tripIndex']));
   }
 
-  protected isCurrent(dayIndex: number, tripIndex: number): boolean {
-    return this.current?.[0] === dayIndex && this.current[1] === tripIndex;
+  /** The index of the highlighted trip when it is of day `dayIndex`. */
+  protected highlightedIn(dayIndex: number): number | undefined {
+    return this.current?.[0] === dayIndex ? this.current[1] : undefined;
   }
 
   private onTrips(days: readonly TripDay[]): void {
@@ -211,9 +212,7 @@ export class TripMapPage {
     if (!trip || trip.startPoint.address || this.inProgressGeocodes.has(id)) return;
     this.inProgressGeocodes.add(id);
     console.log('doing new geocodes:', ...place);
-    void this.geocoder.reverseGeocodeTrip(trip).then((found) => {
-      if (found && !this.destroyRef.destroyed) writeFoundAddresses(trip, found);
-    });
+    void this.geocoder.findAddresses(trip);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { AppPlatform } from '../../platform/app-platform';
@@ -47,6 +48,16 @@ function setUp({ phone = true } = {}) {
   return { fixture, geocoder, wire: TestBed.inject(BackendWire), text, show };
 }
 
+/** Two blocks of one trip, the first looking it up, under a host that nothing marks for a check. */
+@Component({
+  imports: [TripDetailsItem],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<trip-details-item [trip]="trip()" [doGeocode]="true" /><trip-details-item [trip]="trip()" />`,
+})
+class TwoBlocks {
+  readonly trip = input.required<Trip>();
+}
+
 const rows = ({ text }: { text: (selector: string) => string | undefined }) => [
   text('.start'),
   text('.start-time'),
@@ -74,6 +85,20 @@ describe('TripDetailsItem', () => {
     expect(trip.startPoint.address).toEqual({ street_number: '-97.7', street: '30 Street' });
     expect(item.geocoder.asked).toHaveLength(2);
     expect(item.wire.take().wire.method).toBe('PUT');
+  });
+
+  it('shows found addresses in every block of the trip, though nothing above the blocks is checked', async () => {
+    const { geocoder } = setUp();
+    geocoder.answers.hold();
+    const fixture = TestBed.createComponent(TwoBlocks);
+    fixture.componentRef.setInput('trip', tripAt(30));
+    fixture.autoDetectChanges();
+    await settled();
+    geocoder.answers.release();
+    const starts = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('.start-address')].map((line) => line.textContent);
+    await until(() => starts().every((line) => line === '-97.7 30 Street'));
+    expect(starts()).toHaveLength(2);
   });
 
   it('looks nothing up for a trip with both addresses', async () => {
@@ -119,7 +144,7 @@ describe('TripDetailsItem', () => {
     expect(second.finishPoint.address).toEqual({ street_number: '-97.7', street: '40.1 Street' });
   });
 
-  it('looks a trip up again each time it is bound anew, and a block that went writes nothing', async () => {
+  it('looks a trip up again each time it is bound anew, unless a lookup has written both addresses, also one whose block went', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const item = setUp();
     item.geocoder.results = [];
@@ -130,13 +155,22 @@ describe('TripDetailsItem', () => {
     await settled();
     expect(item.geocoder.asked.map(({ lat }) => lat)).toEqual([30, 30.1, 50, 50.1, 30, 30.1]);
 
+    // The block goes (the weekly page switches its panel) before the answer comes.
     item.geocoder.results = found;
     item.geocoder.answers.hold();
-    await item.show(tripAt(60));
-    const late = (item.fixture.componentInstance as TripDetailsItem).trip();
+    const late = tripAt(60);
+    await item.show(late);
     item.fixture.destroy();
     item.geocoder.answers.release();
+    await until(() => late.finishPoint.address !== undefined);
+    expect(late.startPoint.address).toEqual({ street_number: '-97.7', street: '60 Street' });
+    // The block made anew for the same trip asks for nothing, and the one upload stays the only one.
+    const again = TestBed.createComponent(TripDetailsItem);
+    again.componentRef.setInput('trip', late);
+    again.componentRef.setInput('doGeocode', true);
+    again.autoDetectChanges();
     await settled(2);
-    expect(late.startPoint.address).toBeUndefined();
+    expect(item.geocoder.asked).toHaveLength(8);
+    expect(item.wire.sent().map(({ wire }) => wire.method)).toEqual(['PUT']);
   });
 });

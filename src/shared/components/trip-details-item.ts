@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, effect, inject, input, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input } from '@angular/core';
 
 import type { StreetAddress } from '../models/street-address';
 import type { Trip } from '../models/trip';
 import { LocaleDatePipe } from '../pipes/locale-date.pipe';
-import { GeocoderService, writeFoundAddresses } from '../services/geocoder.service';
+import { GeocoderService } from '../services/geocoder.service';
 
 /** The house number and the street joined by one blank, each blank when missing. */
 export function streetLine(address: StreetAddress | undefined): string {
@@ -13,13 +13,13 @@ export function streetLine(address: StreetAddress | undefined): string {
 /**
  * A trip's start address and time, then its finish time and address. With `doGeocode` a trip that
  * lacks an address of either end is looked up each time the block is bound to it, and what is found
- * is written into the trip's own points, so every screen showing the trip shows it. The block reads
- * those points on every check: it keeps the default change detection.
+ * is written into the trip's own points, so every screen showing the trip shows it.
  */
 @Component({
   selector: 'trip-details-item',
   imports: [LocaleDatePipe],
-  changeDetection: ChangeDetectionStrategy.Eager,
+  // A point's address is a signal: a lookup that writes one marks the blocks showing it, and only those.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let shown = trip();
     <div class="end start" ngPreserveWhitespaces>
@@ -57,30 +57,24 @@ export function streetLine(address: StreetAddress | undefined): string {
     }
   `,
 })
-export class TripDetailsItem {
+export class TripDetailsItem implements OnChanges {
   readonly trip = input.required<Trip>();
   /** Looks the trip's addresses up when one is missing. */
   readonly doGeocode = input(false);
   protected readonly streetLine = streetLine;
   private readonly geocoder = inject(GeocoderService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  constructor() {
-    effect(() => {
-      const trip = this.trip();
-      if (this.doGeocode()) untracked(() => this.checkAddress(trip));
-    });
+  /** Not an effect: a year of rows would each carry one, checked on every pass over the list. */
+  ngOnChanges(): void {
+    if (this.doGeocode()) this.checkAddress(this.trip());
   }
 
   /**
-   * Looks `trip` up unless both ends have an address. An end is written only when the lookup found an
-   * address for it, so an address already there (the back end's included) is never erased; the result
-   * goes to the trip it was asked for, even after the block has moved on to another.
+   * Looks `trip` up unless both ends have an address. The result goes to the trip it was asked for, also
+   * after the block has moved on to another or has gone: a new block of the trip need not ask again.
    */
   checkAddress(trip: Trip): void {
     if (trip.startPoint.address && trip.finishPoint.address) return;
-    void this.geocoder.reverseGeocodeTrip(trip).then((found) => {
-      if (found && !this.destroyRef.destroyed) writeFoundAddresses(trip, found);
-    });
+    void this.geocoder.findAddresses(trip);
   }
 }

@@ -1,3 +1,5 @@
+import { type WritableSignal, signal } from '@angular/core';
+
 import type { LatLng } from '../../platform/geometry';
 import { decimalNumber } from './numbers';
 import type { StreetAddress } from './street-address';
@@ -12,8 +14,13 @@ export class TripPoint {
   readonly longitude: number;
   /** The odometer reading at this point, in miles. */
   readonly miles: number;
-  /** The street address, from the back end or written here by a later lookup. */
-  address?: StreetAddress;
+  /**
+   * The address in a signal: a lookup writes it into the shared point later, and that marks exactly the
+   * views that show it, wherever they are, so that they need no check of their own for it. Made when the
+   * address is first read or written: most points of a year of trips never are. A `#` field is none of
+   * the point's own properties, so that two points of the same record still compare equal.
+   */
+  #address?: WritableSignal<StreetAddress | undefined>;
 
   constructor(record: Partial<Record<keyof TripPointRecord, unknown>>) {
     this.timestamp = decimalNumber(record.timestamp);
@@ -21,6 +28,19 @@ export class TripPoint {
     this.longitude = decimalNumber(record.longitude);
     this.miles = decimalNumber(record.miles);
     if (record.address && typeof record.address === 'object') this.address = record.address as StreetAddress;
+  }
+
+  /** The street address, from the back end or written here by a later lookup. */
+  get address(): StreetAddress | undefined {
+    return this.addressSignal()();
+  }
+
+  set address(address: StreetAddress | undefined) {
+    this.addressSignal().set(address);
+  }
+
+  private addressSignal(): WritableSignal<StreetAddress | undefined> {
+    return (this.#address ??= signal(undefined));
   }
 }
 

@@ -30,15 +30,6 @@ interface GeocodedLocation {
   country: string;
 }
 
-/**
- * Writes a lookup's addresses into the trip's own points, where every screen showing the trip reads them.
- * An end is written only when the lookup found an address for it: one already there is never erased.
- */
-export function writeFoundAddresses(trip: Trip, found: TripAddresses): void {
-  if (found.start) trip.startPoint.address = found.start;
-  if (found.finish) trip.finishPoint.address = found.finish;
-}
-
 const orEmpty = (text: string | undefined) => text || '';
 
 function geocodedLocation({ lat, lng }: LatLng, found: AddressResult): GeocodedLocation {
@@ -80,6 +71,18 @@ export class GeocoderService extends ZelvoraHttpRequest {
     }
     if (sendResults) this.sendResults(lists, positions);
     return { start: this.parseGeocodeResult(lists[0]), finish: this.parseGeocodeResult(lists[1]) };
+  }
+
+  /**
+   * Looks `trip` up, uploading what was found, and writes the found addresses into the trip's own points,
+   * where every screen showing the trip reads them, whatever became of the screen that asked: the trip is
+   * the shared list's, and the upload went out anyway. An end is written only when the lookup found an
+   * address for it, so one already there (the back end's included) is never erased.
+   */
+  async findAddresses(trip: Trip): Promise<void> {
+    const found = await this.reverseGeocodeTrip(trip);
+    if (found?.start) trip.startPoint.address = found.start;
+    if (found?.finish) trip.finishPoint.address = found.finish;
   }
 
   /** The geocoder's results for one position; off a phone, one made-up result (numbered when asked). */

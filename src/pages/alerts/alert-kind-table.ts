@@ -23,8 +23,8 @@ export interface RecordMembers {
 /** How the alerts list shows a kind, and how the kind's list request is read. */
 export interface AlertList<V extends AlertValues> {
   readonly path: AlertPathWord;
-  /** Translation key of the list's title. */
-  readonly title: string;
+  /** The list's title. */
+  readonly titleKey: string;
   /** The icon of the kind's footer button. */
   readonly icon: string;
   readonly members: RecordMembers;
@@ -39,8 +39,8 @@ export interface AlertList<V extends AlertValues> {
 export interface AlertKind<T extends StandardAlert = StandardAlert, V extends AlertValues = AlertValues> {
   /** The kind's model: without values, a new alert with the kind's defaults. */
   build(values?: V): T;
-  /** Translation keys of the edit page's title, for a new alert and for a stored one. */
-  readonly titles: { readonly create: string; readonly edit: string };
+  /** The edit page's title, for a new alert and for a stored one. */
+  readonly titles: { readonly createKey: string; readonly editKey: string };
   readonly list?: AlertList<V>;
   /** A kind that counts days: a whole number of them between its bounds, in a section of its page. */
   readonly days?: { readonly min: number; readonly max: number; readonly labelKey: string };
@@ -64,10 +64,10 @@ const commonOnly = (common: AlertValues) => common;
 export const ALERT_KINDS = {
   lowBattery: {
     build: (values?: AlertValues) => new LowBatteryAlert(values),
-    titles: { create: 'alerts_page.low_battery_create_title', edit: 'alerts_page.low_battery_edit_title' },
+    titles: { createKey: 'alerts_page.low_battery_create_title', editKey: 'alerts_page.low_battery_edit_title' },
     list: {
       path: 'batdis',
-      title: 'alerts_page.low_battery_title',
+      titleKey: 'alerts_page.low_battery_title',
       icon: 'battery-charging',
       members: BY_ROW,
       values: commonOnly,
@@ -75,10 +75,10 @@ export const ALERT_KINDS = {
   },
   speeding: {
     build: (values?: SpeedingAlertValues) => new SpeedingAlert(values),
-    titles: { create: 'alerts_page.speeding_create_title', edit: 'alerts_page.speeding_edit_title' },
+    titles: { createKey: 'alerts_page.speeding_create_title', editKey: 'alerts_page.speeding_edit_title' },
     list: {
       path: 'speeding',
-      title: 'alerts_page.speeding_title',
+      titleKey: 'alerts_page.speeding_title',
       icon: 'speedometer',
       members: { id: 'spdID', emails: 'Email', unitIds: 'UnitID', userId: 'UserID' },
       values: (common, record): SpeedingAlertValues => ({
@@ -94,10 +94,13 @@ export const ALERT_KINDS = {
   },
   powerDisconnect: {
     build: (values?: AlertValues) => new PowerDisconnectAlert(values),
-    titles: { create: 'alerts_page.power_disconnect_create_title', edit: 'alerts_page.power_disconnect_edit_title' },
+    titles: {
+      createKey: 'alerts_page.power_disconnect_create_title',
+      editKey: 'alerts_page.power_disconnect_edit_title',
+    },
     list: {
       path: 'powerdis',
-      title: 'alerts_page.power_disconnect_title',
+      titleKey: 'alerts_page.power_disconnect_title',
       icon: 'power',
       members: BY_ROW,
       values: commonOnly,
@@ -105,11 +108,14 @@ export const ALERT_KINDS = {
   },
   inactive: {
     build: (values?: DaysAlertValues) => new InactiveVehicleAlert(values),
-    titles: { create: 'alerts_page.inactive_vehicle_create_title', edit: 'alerts_page.inactive_vehicle_edit_title' },
+    titles: {
+      createKey: 'alerts_page.inactive_vehicle_create_title',
+      editKey: 'alerts_page.inactive_vehicle_edit_title',
+    },
     days: { min: 1, max: 30, labelKey: 'alerts_page.inactive_days_label' },
     list: {
       path: 'inactive',
-      title: 'alerts_page.inactive_vehicle_title',
+      titleKey: 'alerts_page.inactive_vehicle_title',
       icon: 'pause',
       members: { id: 'InactiveID', emails: 'Email', unitIds: 'UnitID', userId: 'UserID' },
       // "Days" with a capital D, unlike the exception kind.
@@ -118,11 +124,11 @@ export const ALERT_KINDS = {
   },
   exception: {
     build: (values?: DaysAlertValues) => new ExceptionAlert(values),
-    titles: { create: 'alerts_page.exception_create_title', edit: 'alerts_page.exception_edit_title' },
+    titles: { createKey: 'alerts_page.exception_create_title', editKey: 'alerts_page.exception_edit_title' },
     days: { min: 0, max: 30, labelKey: 'alerts_page.exception_days_label' },
     list: {
       path: 'exception',
-      title: 'alerts_page.exception_title',
+      titleKey: 'alerts_page.exception_title',
       icon: 'bug',
       members: { id: 'id', emails: 'email', unitIds: 'unit_id', userId: 'user_id' },
       values: (common, record): DaysAlertValues => ({ ...common, days: numberOf(record.days) }),
@@ -131,6 +137,6 @@ export const ALERT_KINDS = {
   orvex: {
     build: (values?: AlertValues) => new OrvexAlert(values),
     // One title for both.
-    titles: { create: 'alerts_page.orvex_edit_title', edit: 'alerts_page.orvex_edit_title' },
+    titles: { createKey: 'alerts_page.orvex_edit_title', editKey: 'alerts_page.orvex_edit_title' },
   },
 } satisfies Record<string, AlertKind>;

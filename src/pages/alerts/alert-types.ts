@@ -27,7 +27,7 @@ function listed<T extends StandardAlert, V extends AlertValues>(
   kind: ListedAlertKind<T, V>,
   editComponent: Type<AlertEditPage<T>>,
 ): AlertType<T> {
-  return { title: kind.list.title, editComponent, list: (service) => service.alertsOf(kind), icon: kind.list.icon };
+  return { title: kind.list.titleKey, editComponent, list: (service) => service.alertsOf(kind), icon: kind.list.icon };
 }
 
 /**

@@ -8,10 +8,10 @@ import { settled, until } from '../../testing/wait';
 import { RecipientControls, RecipientList, RecipientTexts, emailControl } from './recipient-list';
 
 const TEXTS: RecipientTexts = {
-  header: 'email_label',
-  remove: 'delete_email_button',
-  field: 'add_email_label',
-  add: 'add_email_button',
+  headerKey: 'email_label',
+  removeKey: 'delete_email_button',
+  fieldKey: 'add_email_label',
+  addKey: 'add_email_button',
 };
 
 async function setUp({
@@ -101,10 +101,17 @@ describe('RecipientList', () => {
     expect(list.controls.getRawValue()).toEqual(['a@example.com', 'b@example.com']);
   });
 
-  it('heads the list with its text, and the "*" of a required field where marked', async () => {
-    const header = (root: HTMLElement) => root.querySelector('ion-list-header')!.textContent!.trim();
-    expect(header((await setUp({ trimmed: true, marked: true })).root)).toBe('Recipients *');
+  it('shows its texts, the header with the "*" of a required field where marked', async () => {
+    const texts = ({ root, field }: Awaited<ReturnType<typeof setUp>>) => [
+      root.querySelector('ion-list-header')!.textContent!.trim(),
+      root.querySelector('.email ion-button')!.textContent!.trim(),
+      field().placeholder,
+      root.querySelector('ion-input.new-email input')!.getAttribute('aria-label'),
+      root.querySelector('ion-input.new-email + ion-button')!.textContent!.trim(),
+    ];
+    const marked = await setUp({ trimmed: true, marked: true, emails: ['a@example.com'] });
+    expect(texts(marked)).toEqual(['Recipients *', 'Delete', 'Add Email', 'Add Email', 'Add']);
     TestBed.resetTestingModule();
-    expect(header((await setUp({ trimmed: true })).root)).toBe('Recipients');
+    expect(texts(await setUp({ trimmed: true, emails: ['a@example.com'] }))[0]).toBe('Recipients');
   });
 });

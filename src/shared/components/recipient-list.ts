@@ -15,12 +15,12 @@ export type RecipientControls = FormArray<FormControl<string>>;
 
 /** The translation keys of a recipients list. */
 export interface RecipientTexts {
-  readonly header: string;
+  readonly headerKey: string;
   /** Each row's button that removes its recipient. */
-  readonly remove: string;
+  readonly removeKey: string;
   /** The placeholder and name of the add field. */
-  readonly field: string;
-  readonly add: string;
+  readonly fieldKey: string;
+  readonly addKey: string;
 }
 
 /**
@@ -37,13 +37,15 @@ export interface RecipientTexts {
   template: `
     <ion-list class="recipients">
       <ion-list-header>
-        <ion-label>{{ texts().header | translate }}{{ marked() ? ' *' : '' }}</ion-label>
+        <ion-label>{{ texts().headerKey | translate }}{{ marked() ? ' *' : '' }}</ion-label>
       </ion-list-header>
       <ng-content />
       @for (email of emails().controls; track email; let index = $index) {
         <ion-item class="email">
           <ion-label>{{ email.value }}</ion-label>
-          <ion-button slot="end" fill="clear" (click)="removeEmail(index)">{{ texts().remove | translate }}</ion-button>
+          <ion-button slot="end" fill="clear" (click)="removeEmail(index)">{{
+            texts().removeKey | translate
+          }}</ion-button>
         </ion-item>
       }
       <ion-item>
@@ -53,13 +55,13 @@ export interface RecipientTexts {
           autocapitalize="off"
           [type]="trimmed() ? 'email' : 'text'"
           [inputmode]="trimmed() ? undefined : 'email'"
-          [attr.aria-label]="texts().field | translate"
-          [placeholder]="texts().field | translate"
+          [attr.aria-label]="texts().fieldKey | translate"
+          [placeholder]="texts().fieldKey | translate"
           [value]="emailInput"
           (ionInput)="emailInput = $event.detail.value ?? ''"
           (keyup.enter)="addEmail()"
         />
-        <ion-button slot="end" (click)="addEmail()">{{ texts().add | translate }}</ion-button>
+        <ion-button slot="end" (click)="addEmail()">{{ texts().addKey | translate }}</ion-button>
       </ion-item>
     </ion-list>
   `,

@@ -58,10 +58,10 @@ export class AlertEditFrame {
   protected readonly sameUnitId = sameUnitId;
   protected readonly unitName = unitName;
   protected readonly recipientTexts: RecipientTexts = {
-    header: 'alerts_page.email_label',
-    remove: 'alerts_page.delete_email_button',
-    field: 'alerts_page.add_email_label',
-    add: 'alerts_page.add_email_label',
+    headerKey: 'alerts_page.email_label',
+    removeKey: 'alerts_page.delete_email_button',
+    fieldKey: 'alerts_page.add_email_label',
+    addKey: 'alerts_page.add_email_label',
   };
 
   protected unitValue(unit: Unit): string {

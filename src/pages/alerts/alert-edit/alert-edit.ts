@@ -81,7 +81,7 @@ export abstract class AlertEditPage<T extends StandardAlert> implements OnInit {
   abstract readonly kind: AlertKind<T>;
 
   get titleKey(): string {
-    return this.mode === 'edit' ? this.kind.titles.edit : this.kind.titles.create;
+    return this.mode === 'edit' ? this.kind.titles.editKey : this.kind.titles.createKey;
   }
 
   get emails() {

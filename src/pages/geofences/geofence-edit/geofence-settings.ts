@@ -57,10 +57,10 @@ export class GeofenceSettings {
   readonly vehicleLabelKey = input.required<string>();
 
   protected readonly recipientTexts: RecipientTexts = {
-    header: 'email_label',
-    remove: 'delete_email_button',
-    field: 'add_email_label',
-    add: 'add_email_button',
+    headerKey: 'email_label',
+    removeKey: 'delete_email_button',
+    fieldKey: 'add_email_label',
+    addKey: 'add_email_button',
   };
   protected readonly times = ((form) => [
     { control: 'scheduledTimeStart', labelKey: 'geofences_page.time_start_label', id: `geofence-${form}-start` },

@@ -3,6 +3,7 @@ import {
   ElementRef,
   EnvironmentInjector,
   Injector,
+  NgZone,
   OnDestroy,
   OnInit,
   inject,
@@ -31,6 +32,7 @@ export class TabPageDirective implements OnInit, OnDestroy {
   readonly pageAttached = output<HTMLElement>();
 
   private readonly tab: HTMLIonTabElement = inject(ElementRef).nativeElement;
+  private readonly zone = inject(NgZone);
   private readonly delegate: FrameworkDelegate = inject(AngularDelegate).create(
     inject(EnvironmentInjector),
     inject(Injector),
@@ -56,9 +58,9 @@ export class TabPageDirective implements OnInit, OnDestroy {
     };
   }
 
-  // Where a bound `component` would be set: before the tab is first selected.
+  // Where and as a bound `component` would be set: before the tab is first selected, outside Angular's zone.
   ngOnInit(): void {
-    this.tab.component = this.tabPage().component;
+    this.zone.runOutsideAngular(() => (this.tab.component = this.tabPage().component));
   }
 
   ngOnDestroy(): void {

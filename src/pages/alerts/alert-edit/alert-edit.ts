@@ -126,7 +126,7 @@ export abstract class AlertEditPage<T extends StandardAlert> implements OnInit {
     };
   }
 
-  /** A new alert of the kind from the form and the loaded alert; a kind with controls of its own adds their values. */
+  /** A new alert of the kind from the form and the loaded alert; a kind with controls of its own adds theirs. */
   prepareSaveAlert(): T {
     return this.kind.build(this.formValues());
   }

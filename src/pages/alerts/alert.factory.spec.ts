@@ -1,5 +1,5 @@
-import { AlertFactory, numberOf } from './alert.factory';
-import type { AlertRecord } from './models/alert-record';
+import { AlertFactory } from './alert.factory';
+import { type AlertRecord, numberOf } from './models/alert-record';
 
 const factory = (playerId?: string) => Object.assign(new AlertFactory(), { playerId });
 

@@ -6,26 +6,23 @@ import { BackendAnswer, readJson } from '../../shared/services/backend-answer';
 import { PushNotificationService } from '../../shared/services/push-notification.service';
 import { RequestParams } from '../../shared/services/request-params';
 import { ZelvoraHttpRequest } from '../../shared/services/zelvora-http-request';
+import { ALERT_KINDS, AlertPathWord, ListedAlertKind } from './alert-kind-table';
 import { AlertFactory } from './alert.factory';
-import {
+import type {
   ExceptionAlert,
   InactiveVehicleAlert,
   LowBatteryAlert,
   OrvexAlert,
   PowerDisconnectAlert,
 } from './models/alert-kinds';
-import type { AlertRecord } from './models/alert-record';
 import type { SpeedingAlert } from './models/speeding-alert';
-import type { StandardAlert } from './models/standard-alert';
+import type { AlertValues, StandardAlert } from './models/standard-alert';
 
 export const AVAILABLE_ALERTS_PATH = '/api2/alerts/available-alerts';
 /** Followed by a kind's path word. */
 export const ALERT_LIST_PATH = '/api2/admin/';
 export const SAVE_ALERT_PATH = '/api2/admin/alert';
 export const REMOVE_ALERT_PATH = '/api2/admin/remove-alert';
-
-/** The path word of each kind's list request (the ORVEX kind has none). */
-export type AlertPathWord = 'batdis' | 'speeding' | 'powerdis' | 'inactive' | 'exception';
 
 /** The answer lacked what its call promises; the message names only the call. */
 export class AlertAnswerError extends Error {
@@ -63,72 +60,100 @@ export class AlertService extends ZelvoraHttpRequest {
     return this.get(ALERT_LIST_PATH + type);
   }
 
+  /** A kind's alerts as models of the kind, in the answer's order; an entry that is no record is left out. */
+  alertsOf<T extends StandardAlert, V extends AlertValues>(kind: ListedAlertKind<T, V>): Observable<T[]> {
+    const path = kind.list.path;
+    return this.getAlerts(path).pipe(
+      readJson<unknown>(),
+      map((records) => {
+        if (!Array.isArray(records)) throw new AlertAnswerError(`GET ${ALERT_LIST_PATH}${path} answered no list`);
+        if (!this.alertFactory.playerId) this.alertFactory.playerId = this.playerId();
+        return records.flatMap((record: unknown) => {
+          if (isRecord(record)) return [this.alertFactory.createAlert(kind, record)];
+          console.warn(`GET ${ALERT_LIST_PATH}${path}: an entry that is no record was left out`);
+          return [];
+        });
+      }),
+    );
+  }
+
+  /** Adds an alert of any kind: its model gives the kind's code. */
+  createAlert(alert: StandardAlert): Observable<unknown> {
+    return this.save('add', alert);
+  }
+
+  /** Saves a stored alert of any kind again. */
+  editAlert(alert: StandardAlert): Observable<unknown> {
+    return this.save('edit', alert);
+  }
+
+  // Each kind's calls by name; the saves take only models of their kind.
   getLowBatteryAlerts(): Observable<LowBatteryAlert[]> {
-    return this.listOf('batdis', (record) => this.alertFactory.createLowBatteryAlert(record));
+    return this.alertsOf(ALERT_KINDS.lowBattery);
   }
 
   getSpeedingAlerts(): Observable<SpeedingAlert[]> {
-    return this.listOf('speeding', (record) => this.alertFactory.createSpeedingAlert(record));
+    return this.alertsOf(ALERT_KINDS.speeding);
   }
 
   getPowerDisconnectAlerts(): Observable<PowerDisconnectAlert[]> {
-    return this.listOf('powerdis', (record) => this.alertFactory.createPowerDisconnectAlert(record));
+    return this.alertsOf(ALERT_KINDS.powerDisconnect);
   }
 
   getInactiveVehicleAlerts(): Observable<InactiveVehicleAlert[]> {
-    return this.listOf('inactive', (record) => this.alertFactory.createInactiveVehicleAlert(record));
+    return this.alertsOf(ALERT_KINDS.inactive);
   }
 
   getExceptionAlerts(): Observable<ExceptionAlert[]> {
-    return this.listOf('exception', (record) => this.alertFactory.createExceptionAlert(record));
+    return this.alertsOf(ALERT_KINDS.exception);
   }
 
   createLowBatteryAlert(alert: LowBatteryAlert): Observable<unknown> {
-    return this.save('add', alert);
+    return this.createAlert(alert);
   }
 
   editLowBatteryAlert(alert: LowBatteryAlert): Observable<unknown> {
-    return this.save('edit', alert);
+    return this.editAlert(alert);
   }
 
   createSpeedingAlert(alert: SpeedingAlert): Observable<unknown> {
-    return this.save('add', alert);
+    return this.createAlert(alert);
   }
 
   editSpeedingAlert(alert: SpeedingAlert): Observable<unknown> {
-    return this.save('edit', alert);
+    return this.editAlert(alert);
   }
 
   createPowerDisconnectAlert(alert: PowerDisconnectAlert): Observable<unknown> {
-    return this.save('add', alert);
+    return this.createAlert(alert);
   }
 
   editPowerDisconnectAlert(alert: PowerDisconnectAlert): Observable<unknown> {
-    return this.save('edit', alert);
+    return this.editAlert(alert);
   }
 
   createInactiveVehicleAlert(alert: InactiveVehicleAlert): Observable<unknown> {
-    return this.save('add', alert);
+    return this.createAlert(alert);
   }
 
   editInactiveVehicleAlert(alert: InactiveVehicleAlert): Observable<unknown> {
-    return this.save('edit', alert);
+    return this.editAlert(alert);
   }
 
   createExceptionAlert(alert: ExceptionAlert): Observable<unknown> {
-    return this.save('add', alert);
+    return this.createAlert(alert);
   }
 
   editExceptionAlert(alert: ExceptionAlert): Observable<unknown> {
-    return this.save('edit', alert);
+    return this.editAlert(alert);
   }
 
   createOrvexAlert(alert: OrvexAlert): Observable<unknown> {
-    return this.save('add', alert);
+    return this.createAlert(alert);
   }
 
   editOrvexAlert(alert: OrvexAlert): Observable<unknown> {
-    return this.save('edit', alert);
+    return this.editAlert(alert);
   }
 
   /**
@@ -150,22 +175,6 @@ export class AlertService extends ZelvoraHttpRequest {
 
   private save(buttonType: 'add' | 'edit', alert: StandardAlert): Observable<unknown> {
     return this.postAlert(new RequestParams().set('buttonType', buttonType).appendAll(alert.toURLSearchParams()));
-  }
-
-  /** A kind's list in the answer's order; an entry that is no record is left out. */
-  private listOf<T extends StandardAlert>(type: AlertPathWord, create: (record: AlertRecord) => T): Observable<T[]> {
-    return this.getAlerts(type).pipe(
-      readJson<unknown>(),
-      map((records) => {
-        if (!Array.isArray(records)) throw new AlertAnswerError(`GET ${ALERT_LIST_PATH}${type} answered no list`);
-        if (!this.alertFactory.playerId) this.alertFactory.playerId = this.playerId();
-        return records.flatMap((record: unknown) => {
-          if (isRecord(record)) return [create(record)];
-          console.warn(`GET ${ALERT_LIST_PATH}${type}: an entry that is no record was left out`);
-          return [];
-        });
-      }),
-    );
   }
 
   /** The push player id, none before the main frame has registered for push. */

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
 import { User } from '../../shared/models/user';
+import type { AppNav } from '../../shared/navigation/app-nav';
 import { BackendWire } from '../../testing/backend-wire';
 import { REMOVE_PATH, configureAlertPages, removeOverlays, waitingCall } from '../../testing/alert-editor';
 import { shownPage, startNavHost } from '../../testing/nav-testing';
 import { settled, until } from '../../testing/wait';
+import { AlertType, allAlerts } from './alert-types';
 import { AlertsPage, NO_ALERTS_ERROR } from './alerts.page';
 import { LowBatteryAlertEditPage } from './low-battery-alert-edit/low-battery-alert-edit';
 import { SpeedingAlert } from './models/speeding-alert';
@@ -202,5 +204,20 @@ describe('AlertsPage', () => {
     await until(() => list.reads(BATTERY).length === 2);
     expect(list.rows()).toEqual([]);
     expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
+  it("checks the parameters of each kind's edit page at build time", () => {
+    // Never run: each line must fail to compile, or the build of the tests fails.
+    const misuse = (nav: AppNav, kind: AlertType, user: User) => {
+      // @ts-expect-error a misspelt parameter
+      void nav.presentModal(kind.editComponent, { indx: 0, user });
+      // @ts-expect-error an index that is no number
+      void nav.presentModal(kind.editComponent, { index: '0', user });
+      // @ts-expect-error a user that is no user record
+      void nav.presentModal(kind.editComponent, { index: 0, user: { id: 1001 } });
+      // @ts-expect-error an alert that is no alert model
+      void nav.presentModal(allAlerts.speeding.editComponent, { index: 0, user, alert: { id: '801' } });
+    };
+    expect(misuse).toBeTypeOf('function');
   });
 });

@@ -180,4 +180,17 @@ describe('GeofencesPage', () => {
     expect(rows().map(([name]) => name)).toEqual(['Home']);
     expect(listReads()).toHaveLength(1);
   });
+
+  it('checks the parameters of each editor at build time', () => {
+    // Never run: each line must fail to compile, or the build of the tests fails.
+    const misuse = (page: GeofencesPage) => {
+      // @ts-expect-error a polygon for the circle editor
+      page.pushPage(CircleGeofenceEditPage, { geofence: new PolygonGeofence() });
+      // @ts-expect-error a misspelt parameter
+      page.pushPage(PolygonGeofenceEditPage, { geofnce: new PolygonGeofence() });
+      // @ts-expect-error a page that takes no user
+      page.pushPage(Support, {});
+    };
+    expect(misuse).toBeTypeOf('function');
+  });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, Type, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,7 +23,7 @@ import { Subscription } from 'rxjs';
 import { describeFailure } from '../../shared/errors/describe-failure';
 import type { User, UserAlias } from '../../shared/models/user';
 import { AppNav } from '../../shared/navigation/app-nav';
-import type { PageParams } from '../../shared/navigation/page-ref';
+import type { PageParams, PageRef } from '../../shared/navigation/page-ref';
 import { UserService } from '../profile/user.service';
 import { CircleGeofenceEditPage } from './circle-geofence-edit/circle-geofence-edit';
 import type { GeofenceEdit } from './geofence-edit/geofence-edit';
@@ -113,7 +113,8 @@ export class GeofencesPage {
     this.pushPage(PolygonGeofenceEditPage, {});
   }
 
-  pushPage(page: Type<unknown>, params: PageParams<GeofenceEditor>): void {
+  /** Opens an editor for the signed-in user, with the parameters checked against that editor. */
+  pushPage<C extends Pick<GeofenceEditor, 'user'>>(page: PageRef<C>, params: NoInfer<PageParams<C>>): void {
     if (!this.user) return;
     void this.nav.stackOf(this.element).pushOnTap(page, { ...params, user: this.user });
   }

@@ -1,29 +1,38 @@
-import { Directive, ElementRef, EnvironmentInjector, Injector, OnDestroy, inject, input, output } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  EnvironmentInjector,
+  Injector,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
 
-import { PageRef, loadPage } from '../../shared/navigation/page-ref';
-
-/** Parameters given to a tab's page (each a declared input of it). */
-type TabParams = Record<string, unknown>;
+import { PageWithParams, loadPage } from '../../shared/navigation/page-ref';
 
 type FrameworkDelegate = NonNullable<HTMLIonTabElement['delegate']>;
 
 /**
  * Lets an `ion-tab` create its `component` without the router. Ionic's Angular `ion-tab` sets no
  * framework delegate, so the tab would fail with "framework delegate is missing"; this gives it the one
- * that `ion-nav` uses, with the tab's navigation parameters. The `component` is a page reference: a
- * loader is resolved first (the tab frame fetches a tab's chunk before it selects the tab). The delegate
- * attaches the page to the application on its own, so the page is removed here when the tab goes, or it
- * would outlive the tabs.
+ * that `ion-nav` uses. The tab's page comes with its navigation parameters, checked against the page
+ * where the tabs are listed (`withParams`); it is a page reference, and a loader is resolved first (the
+ * tab frame fetches a tab's chunk before it selects the tab). The delegate attaches the page to the
+ * application on its own, so the page is removed here when the tab goes, or it would outlive the tabs.
  */
 @Directive({ selector: 'ion-tab[zvTabPage]' })
-export class TabPageDirective implements OnDestroy {
-  /** The navigation parameters of the tab's page (each a declared input of it). */
-  readonly params = input<TabParams, TabParams | ''>({}, { alias: 'zvTabPage', transform: (value) => value || {} });
+export class TabPageDirective implements OnInit, OnDestroy {
+  /** The tab's page and its navigation parameters. */
+  readonly tabPage = input.required<PageWithParams>({ alias: 'zvTabPage' });
   /** The tab's page, once it exists (the tab creates it on its first selection). */
   readonly pageAttached = output<HTMLElement>();
 
   private readonly tab: HTMLIonTabElement = inject(ElementRef).nativeElement;
+  private readonly zone = inject(NgZone);
   private readonly delegate: FrameworkDelegate = inject(AngularDelegate).create(
     inject(EnvironmentInjector),
     inject(Injector),
@@ -32,11 +41,13 @@ export class TabPageDirective implements OnDestroy {
 
   constructor() {
     this.tab.delegate = {
-      attachViewToDom: async (container, component, params, cssClasses) => {
+      // The component Ionic hands back is the one set below: the tab's own page.
+      attachViewToDom: async (container, _component, params, cssClasses) => {
+        const { component, params: pageParams } = this.tabPage();
         const page = await this.delegate.attachViewToDom(
           container,
-          await loadPage(component as PageRef),
-          { ...this.params(), ...params },
+          await loadPage(component),
+          { ...pageParams, ...params },
           cssClasses,
         );
         this.page = page;
@@ -45,6 +56,11 @@ export class TabPageDirective implements OnDestroy {
       },
       removeViewFromDom: (container, component) => this.delegate.removeViewFromDom(container, component),
     };
+  }
+
+  // Where and as a bound `component` would be set: before the tab is first selected, outside Angular's zone.
+  ngOnInit(): void {
+    this.zone.runOutsideAngular(() => (this.tab.component = this.tabPage().component));
   }
 
   ngOnDestroy(): void {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { AppNav } from '../../shared/navigation/app-nav';
+import { withParams } from '../../shared/navigation/page-ref';
 import { innerPage, startFrame, vehicleRows } from '../../testing/main-frame';
 import { USERS, unitList } from '../../testing/records';
 import { until } from '../../testing/wait';
@@ -150,5 +151,18 @@ describe('Tabs', () => {
     await innerPage(nav, element, 'page-support');
     TestBed.inject(ActiveUnitService).setUnit(unitList(2)[1]);
     expect(reloads.map((reload) => reload.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it("checks each tab page's parameters at build time", () => {
+    // Never run: each line must fail to compile, or the build of the tests fails.
+    const misuse = () => [
+      // @ts-expect-error a misspelt input
+      withParams(VehicleDetailsPage, { isRot: true }),
+      // @ts-expect-error a value of the wrong type
+      withParams(VehicleDetailsPage, { isRoot: 'yes' }),
+      // @ts-expect-error an input of another page
+      withParams(Trips, { isRoot: true }),
+    ];
+    expect(misuse).toBeTypeOf('function');
   });
 });

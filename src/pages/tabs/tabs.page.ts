@@ -20,7 +20,7 @@ import { car, helpBuoy, map, statsChart } from 'ionicons/icons';
 import { RequestAssistanceDirective } from '../../shared/directives/request-assistance.directive';
 import { ForwardTarget, PageLifecycleEvent } from '../../shared/navigation/lifecycle';
 import { PageFetch } from '../../shared/navigation/page-fetch';
-import { PageRef, loadedPage } from '../../shared/navigation/page-ref';
+import { PageWithParams, loadedPage, withParams } from '../../shared/navigation/page-ref';
 import { BEHAVIOR_PAGE } from '../behavior/behavior.refs';
 import { TRIPS_PAGE } from '../trips/trips.refs';
 import { VEHICLE_DETAILS_PAGE } from '../vehicle-details/vehicle-details.refs';
@@ -30,11 +30,14 @@ import { TabPageDirective } from './tab-page.directive';
 export const TAB_NAMES = ['vehicle', 'trips', 'statistics'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
 
-/** Each tab's page. The Vehicle tab's comes with the frame; the others are fetched once the frame shows. */
-const TAB_PAGES: Record<TabName, PageRef> = {
-  vehicle: VEHICLE_DETAILS_PAGE,
-  trips: TRIPS_PAGE,
-  statistics: BEHAVIOR_PAGE,
+/**
+ * Each tab's page with its parameters. The Vehicle tab's comes with the frame; the others are fetched once
+ * the frame shows.
+ */
+const TAB_PAGES: Record<TabName, PageWithParams> = {
+  vehicle: withParams(VEHICLE_DETAILS_PAGE, { isRoot: true }),
+  trips: withParams(TRIPS_PAGE),
+  statistics: withParams(BEHAVIOR_PAGE),
 };
 
 /**
@@ -59,17 +62,11 @@ const TAB_PAGES: Record<TabName, PageRef> = {
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <ion-tabs #tabs (ionTabsDidChange)="onTabChange($event.tab)">
-      <ion-tab
-        tab="vehicle"
-        [component]="vehiclePage"
-        [zvTabPage]="{ isRoot: true }"
-        (pageAttached)="onPageAttached('vehicle', $event)"
-      />
-      <ion-tab tab="trips" [component]="tripsPage" zvTabPage (pageAttached)="onPageAttached('trips', $event)" />
+      <ion-tab tab="vehicle" [zvTabPage]="tabPages.vehicle" (pageAttached)="onPageAttached('vehicle', $event)" />
+      <ion-tab tab="trips" [zvTabPage]="tabPages.trips" (pageAttached)="onPageAttached('trips', $event)" />
       <ion-tab
         tab="statistics"
-        [component]="statisticsPage"
-        zvTabPage
+        [zvTabPage]="tabPages.statistics"
         (pageAttached)="onPageAttached('statistics', $event)"
       />
       <ion-tab-bar slot="bottom">
@@ -95,9 +92,7 @@ const TAB_PAGES: Record<TabName, PageRef> = {
   `,
 })
 export class Tabs implements AfterViewInit {
-  protected readonly vehiclePage = TAB_PAGES.vehicle;
-  protected readonly tripsPage = TAB_PAGES.trips;
-  protected readonly statisticsPage = TAB_PAGES.statistics;
+  protected readonly tabPages = TAB_PAGES;
 
   @ViewChild(IonTabs, { static: true }) private readonly tabs!: IonTabs;
   @ViewChild(IonTabs, { read: ElementRef, static: true }) private readonly tabsElement!: ElementRef<HTMLElement>;
@@ -129,7 +124,7 @@ export class Tabs implements AfterViewInit {
   ionViewDidEnter(): void {
     this.toShownTab('ionViewDidEnter');
     this.shown = true;
-    this.pageFetch.prefetch(Object.values(TAB_PAGES));
+    this.pageFetch.prefetch(Object.values(TAB_PAGES).map((tab) => tab.component));
   }
 
   ionViewWillLeave(): void {
@@ -162,9 +157,9 @@ export class Tabs implements AfterViewInit {
   /** A press on a tab whose page is not here yet: the tab is selected once its page has been fetched. */
   private onTabButton(event: CustomEvent<{ tab?: string }>): void {
     const tab = TAB_NAMES.find((name) => name === event.detail?.tab);
-    if (!tab || loadedPage(TAB_PAGES[tab])) return;
+    if (!tab || loadedPage(TAB_PAGES[tab].component)) return;
     event.stopImmediatePropagation();
-    void this.pageFetch.classOf(TAB_PAGES[tab]).then((page) => {
+    void this.pageFetch.classOf(TAB_PAGES[tab].component).then((page) => {
       if (page) void this.tabs.select(tab);
     });
   }

@@ -37,6 +37,14 @@ export interface PageWithParams<C = unknown> {
   params?: NoInfer<PageParams<C>>;
 }
 
+/**
+ * A page with its parameters, checked against it here, for a table of pages of different kinds (the tab
+ * frame's tabs), which holds them as pages of no particular kind.
+ */
+export function withParams<C>(component: PageRef<C>, params?: NoInfer<PageParams<C>>): PageWithParams {
+  return { component, params };
+}
+
 /** A whole stack of pages, bottom first, each entry's parameters checked against its own page. */
 export type PagesWithParams<T extends unknown[]> = [...{ [K in keyof T]: PageWithParams<T[K]> }];
 

@@ -31,13 +31,15 @@ function sourceFiles(dir: string): string[] {
 const KEY = String.raw`[A-Za-z0-9_]+(?:\.[A-Za-z0-9_]+)*`;
 const DOTTED_KEY = String.raw`[A-Za-z0-9_]+(?:\.[A-Za-z0-9_]+)+`;
 // The ways a key is used: the translate pipe, the translation facility's calls, the translate directive,
-// and inputs or members named "...Key" (titleKey="support_page.title", titleKey: 'alerts_page.title').
+// and inputs or members named "...Key" (titleKey="support_page.title", [titleKey]="'support_page.title'",
+// titleKey: 'alerts_page.title'); a bound expression ([titleKey]="page.titleKey") is no key.
 const USES = [
   new RegExp(String.raw`(['"])(${KEY})\1\s*\|\s*translate\b`, 'g'),
   new RegExp(String.raw`\btranslate\w*\s*\.\s*(?:instant|get|stream|transform)\(\s*(['"])(${KEY})\1`, 'gi'),
   new RegExp(String.raw`\btranslate=(["'])(${KEY})\1`, 'g'),
   new RegExp(String.raw`\[translate\]=(["'])'(${KEY})'\1`, 'g'),
-  new RegExp(String.raw`\b\w*Key\]?\s*[:=]\s*["']?(['"])(${DOTTED_KEY})\1`, 'g'),
+  new RegExp(String.raw`\b\w*Key\s*[:=]\s*(['"])(${DOTTED_KEY})\1`, 'g'),
+  new RegExp(String.raw`\[\w*Key\]=(["'])'(${DOTTED_KEY})'\1`, 'g'),
 ];
 
 /** Every key that a template or the code uses, with the files that use it. */

@@ -5,11 +5,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -17,6 +14,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { RecipientList, RecipientTexts } from '../../../shared/components/recipient-list';
 import { type Unit, unitName } from '../../../shared/models/unit';
 import type { AlertEditor } from './alert-edit';
 
@@ -42,13 +40,11 @@ export function sameUnitId(a: unknown, b: unknown): boolean {
     IonTitle,
     IonContent,
     IonList,
-    IonListHeader,
     IonItem,
-    IonLabel,
     IonToggle,
     IonSelect,
     IonSelectOption,
-    IonInput,
+    RecipientList,
     TranslatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.Eager,
@@ -61,6 +57,12 @@ export class AlertEditFrame {
 
   protected readonly sameUnitId = sameUnitId;
   protected readonly unitName = unitName;
+  protected readonly recipientTexts: RecipientTexts = {
+    headerKey: 'alerts_page.email_label',
+    removeKey: 'alerts_page.delete_email_button',
+    fieldKey: 'alerts_page.add_email_label',
+    addKey: 'alerts_page.add_email_label',
+  };
 
   protected unitValue(unit: Unit): string {
     return String(unit.id);

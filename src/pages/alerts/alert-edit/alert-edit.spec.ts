@@ -18,6 +18,7 @@ import { startNavHost } from '../../../testing/nav-testing';
 import { settled, until } from '../../../testing/wait';
 import { AppNav } from '../../../shared/navigation/app-nav';
 import { SignInLifetime } from '../../../shared/services/sign-in-lifetime';
+import { ALERT_KINDS } from '../alert-kind-table';
 import { LowBatteryAlertEditPage } from '../low-battery-alert-edit/low-battery-alert-edit';
 import { LowBatteryAlert } from '../models/alert-kinds';
 import type { AlertValues } from '../models/standard-alert';
@@ -50,12 +51,11 @@ const dismissal = (modal: HTMLIonModalElement) => modal.onDidDismiss().then(({ d
 class RecordingEditPage extends AlertEditPage<LowBatteryAlert> {
   static calls: string[] = [];
   static ready = new Subject<void>();
-  protected readonly createTitleKey = 'alerts_page.low_battery_create_title';
-  protected readonly editTitleKey = 'alerts_page.low_battery_edit_title';
+  readonly kind = ALERT_KINDS.lowBattery;
   // A field of the kind: set before the base's set-up may read it.
   private readonly kindName = 'recording';
 
-  prepareNewAlert(): LowBatteryAlert {
+  override prepareNewAlert(): LowBatteryAlert {
     RecordingEditPage.calls.push(`prepareNewAlert ${this.kindName}`);
     return new LowBatteryAlert();
   }
@@ -70,15 +70,15 @@ class RecordingEditPage extends AlertEditPage<LowBatteryAlert> {
     return super.initForm();
   }
 
-  prepareSaveAlert(): LowBatteryAlert {
+  override prepareSaveAlert(): LowBatteryAlert {
     return new LowBatteryAlert(this.formValues());
   }
 
-  saveNewAlert(): Observable<unknown> {
+  override saveNewAlert(): Observable<unknown> {
     return of({});
   }
 
-  saveEditAlert(): Observable<unknown> {
+  override saveEditAlert(): Observable<unknown> {
     return of({});
   }
 }

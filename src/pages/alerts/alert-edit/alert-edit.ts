@@ -9,8 +9,9 @@ import type { User, UserAlias } from '../../../shared/models/user';
 import { SignInLifetime } from '../../../shared/services/sign-in-lifetime';
 import type { Unit } from '../../../shared/models/unit';
 import { AlertDependencyService } from '../alert-dependency.service';
+import type { AlertKind } from '../alert-kind-table';
 import type { AlertValues, StandardAlert } from '../models/standard-alert';
-import { AlertForm, buildAlertForm, emailControl } from './alert-form';
+import { AlertForm, buildAlertForm } from './alert-form';
 
 export type EditMode = 'create' | 'edit';
 
@@ -23,19 +24,7 @@ export interface AlertEditResult {
 /** What the shared layout works with, whichever the kind. */
 export type AlertEditor = Pick<
   AlertEditPage<StandardAlert>,
-  | 'mode'
-  | 'titleKey'
-  | 'form'
-  | 'user'
-  | 'units'
-  | 'emails'
-  | 'emailInput'
-  | 'busy'
-  | 'addEmail'
-  | 'removeEmail'
-  | 'onSubmit'
-  | 'deleteAlert'
-  | 'dismiss'
+  'mode' | 'titleKey' | 'form' | 'user' | 'units' | 'emails' | 'busy' | 'onSubmit' | 'deleteAlert' | 'dismiss'
 >;
 
 /** The pause before a kind without dependencies builds its form. */
@@ -43,10 +32,10 @@ const FORM_PAUSE_MS = 5;
 
 /**
  * What the edit pages of every alert kind share: create or edit, the vehicles, recipients and push
- * option, saving through the kind's calls, deleting after a question, and closing with the kind's index,
- * on which the list reads that kind again. Each kind supplies its model and calls through the hooks,
- * which run in this order: `prepareNewAlert`, `loadDependencies`, `initForm`, then on Save
- * `prepareSaveAlert` and `saveNewAlert` or `saveEditAlert`.
+ * option, saving, deleting after a question, and closing with the kind's index, on which the list reads
+ * that kind again. The kind (its entry of the kind table) gives the model and the titles; a kind with
+ * controls of its own adds them through the hooks, which run in this order: `prepareNewAlert`,
+ * `loadDependencies`, `initForm`, then on Save `prepareSaveAlert` and `saveNewAlert` or `saveEditAlert`.
  *
  * A save or delete under way keeps Save and both Deletes from starting another. Neither ends with the
  * page, only with the sign-in: a save that succeeds after Cancel still shows its toast, one that comes
@@ -54,8 +43,11 @@ const FORM_PAUSE_MS = 5;
  */
 @Directive()
 export abstract class AlertEditPage<T extends StandardAlert> implements OnInit {
-  /** The alert to edit; without it the page creates one. */
-  readonly alert = input<T>();
+  /**
+   * The alert to edit; without it the page creates one. The list holds the alerts of whichever kind it
+   * shows, and opens a kind's page only with an alert of that kind's list.
+   */
+  readonly alert = input<StandardAlert>();
   readonly user = input.required<User | UserAlias>();
   /** Handed back unchanged when the page closes. */
   readonly index = input.required<number>();
@@ -65,8 +57,6 @@ export abstract class AlertEditPage<T extends StandardAlert> implements OnInit {
   model!: T;
   /** Absent until the kind is ready for it. */
   form?: AlertForm;
-  /** The text of the add-recipient field. */
-  emailInput = '';
   /** A save or delete is under way, or the page is closing after one. */
   busy = false;
 
@@ -87,19 +77,11 @@ export abstract class AlertEditPage<T extends StandardAlert> implements OnInit {
   private confirming = false;
   private closed = false;
 
-  /** The kind's titles. */
-  protected abstract readonly createTitleKey: string;
-  protected abstract readonly editTitleKey: string;
-
-  /** A new alert of the kind, with the kind's defaults. */
-  abstract prepareNewAlert(): T;
-  /** A new alert of the kind from the form and the loaded alert. */
-  abstract prepareSaveAlert(): T;
-  abstract saveNewAlert(alert: T): Observable<unknown>;
-  abstract saveEditAlert(alert: T): Observable<unknown>;
+  /** The page's kind, from the kind table. */
+  abstract readonly kind: AlertKind<T>;
 
   get titleKey(): string {
-    return this.mode === 'edit' ? this.editTitleKey : this.createTitleKey;
+    return this.mode === 'edit' ? this.kind.titles.editKey : this.kind.titles.createKey;
   }
 
   get emails() {
@@ -108,12 +90,17 @@ export abstract class AlertEditPage<T extends StandardAlert> implements OnInit {
 
   // Here rather than in the constructor: the hooks are the kind's, and the kind's fields exist by now.
   ngOnInit(): void {
-    const given = this.alert();
+    const given = this.alert() as T | undefined;
     this.mode = given ? 'edit' : 'create';
     this.model = given ?? this.prepareNewAlert();
     this.loadDependencies()
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => (this.form = this.initForm()));
+  }
+
+  /** A new alert of the kind, with the kind's defaults. */
+  prepareNewAlert(): T {
+    return this.kind.build();
   }
 
   /** Emits when the kind is ready for its form. */
@@ -139,15 +126,17 @@ export abstract class AlertEditPage<T extends StandardAlert> implements OnInit {
     };
   }
 
-  /** Adds the field's text as typed; an empty field adds nothing. */
-  addEmail(): void {
-    if (this.emailInput.length === 0) return;
-    this.emails.push(emailControl(this.emailInput));
-    this.emailInput = '';
+  /** A new alert of the kind from the form and the loaded alert; a kind with controls of its own adds theirs. */
+  prepareSaveAlert(): T {
+    return this.kind.build(this.formValues());
   }
 
-  removeEmail(index: number): void {
-    this.emails.removeAt(index);
+  saveNewAlert(alert: T): Observable<unknown> {
+    return this.deps.alertService.createAlert(alert);
+  }
+
+  saveEditAlert(alert: T): Observable<unknown> {
+    return this.deps.alertService.editAlert(alert);
   }
 
   onSubmit(): void {

@@ -2,7 +2,8 @@ import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { numberOf } from '../alert.factory';
+import { emailControl } from '../../../shared/components/recipient-list';
+import { numberOf } from '../models/alert-record';
 import type { StandardAlert } from '../models/standard-alert';
 
 /** The controls that every kind's form has, in this order. */
@@ -18,9 +19,6 @@ export type AlertForm = FormGroup<AlertControls>;
 
 /** A kind's number: a number, or the numeric text a record gave (a speeding alert's kilometre limit). */
 export type AlertNumber = number | string;
-
-/** One entry of the recipients list, exactly as typed or received. */
-export const emailControl = (text: string) => new FormControl(text, { nonNullable: true });
 
 /**
  * The form of what every kind shares. The vehicles are required exactly while the alert is not for all

@@ -1,20 +1,32 @@
-import { Directive } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
+import type { DaysAlertKind } from '../alert-kind-table';
 import type { ExceptionAlert, InactiveVehicleAlert } from '../models/alert-kinds';
-import type { DaysAlertValues } from '../models/standard-alert';
 import { AlertEditPage } from './alert-edit';
+import { AlertEditFrame } from './alert-edit-frame';
 import { AlertForm, AlertNumber, finiteValue, numberControl, withControls } from './alert-form';
+import { AlertRange } from './alert-range';
 
 /** The edit pages of the kinds that count days: a whole number of days between the kind's bounds. */
 @Directive()
 export abstract class DaysAlertEditPage<T extends InactiveVehicleAlert | ExceptionAlert> extends AlertEditPage<T> {
-  abstract readonly daysMin: number;
-  abstract readonly daysMax: number;
-  abstract readonly daysLabelKey: string;
+  abstract override readonly kind: DaysAlertKind<T>;
   readonly daysStep = 1;
   /** Built with the form. */
   days?: FormControl<AlertNumber | null>;
+
+  get daysMin(): number {
+    return this.kind.days.min;
+  }
+
+  get daysMax(): number {
+    return this.kind.days.max;
+  }
+
+  get daysLabelKey(): string {
+    return this.kind.days.labelKey;
+  }
 
   /**
    * The base form, then the days. A new alert without days (the inactive-vehicle kind) starts at the
@@ -26,7 +38,34 @@ export abstract class DaysAlertEditPage<T extends InactiveVehicleAlert | Excepti
   }
 
   /** The shared values with the form's days; Save is enabled only when they read as a number. */
-  protected daysValues(): DaysAlertValues {
-    return { ...this.formValues(), days: finiteValue(this.days!.value)! };
+  override prepareSaveAlert(): T {
+    return this.kind.build({ ...this.formValues(), days: finiteValue(this.days!.value)! });
   }
+}
+
+/** The screen of a days kind's page: the shared screen with the days section. */
+@Component({
+  selector: 'zv-days-alert-edit-frame',
+  imports: [AlertEditFrame, AlertRange],
+  changeDetection: ChangeDetectionStrategy.Eager,
+  host: { style: 'display: contents' },
+  template: `
+    @let edit = editor();
+    <zv-alert-edit-frame [editor]="edit">
+      @if (edit.days; as days) {
+        <zv-alert-range
+          class="days"
+          [control]="days"
+          [labelKey]="edit.daysLabelKey"
+          [min]="edit.daysMin"
+          [max]="edit.daysMax"
+          [step]="edit.daysStep"
+          >{{ days.value }}</zv-alert-range
+        >
+      }
+    </zv-alert-edit-frame>
+  `,
+})
+export class DaysAlertEditFrame {
+  readonly editor = input.required<DaysAlertEditPage<InactiveVehicleAlert | ExceptionAlert>>();
 }

@@ -32,3 +32,15 @@ export interface AlertRecord {
   /** Exception. */
   days?: unknown;
 }
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/** A number member: a JSON number as it is, a decimal text read, empty text or null 0, anything else NaN. */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (value === null) return 0;
+  if (typeof value !== 'string') return NaN;
+  const text = value.trim();
+  if (text === '') return 0;
+  return DECIMAL.test(text) ? Number(text) : NaN;
+}

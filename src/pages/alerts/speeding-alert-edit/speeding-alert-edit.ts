@@ -10,7 +10,8 @@ import { AlertEditPage } from '../alert-edit/alert-edit';
 import { AlertEditFrame } from '../alert-edit/alert-edit-frame';
 import { AlertForm, AlertNumber, finiteValue, numberControl, withControls } from '../alert-edit/alert-form';
 import { AlertRange } from '../alert-edit/alert-range';
-import { SpeedingAlert } from '../models/speeding-alert';
+import { ALERT_KINDS } from '../alert-kind-table';
+import type { SpeedingAlert } from '../models/speeding-alert';
 
 /** The limit's range in each unit system: miles per hour, or kilometres per hour. */
 const LIMITS = {
@@ -30,8 +31,7 @@ const LIMITS = {
   templateUrl: './speeding-alert-edit.html',
 })
 export class SpeedingAlertEditPage extends AlertEditPage<SpeedingAlert> {
-  protected readonly createTitleKey = 'alerts_page.speeding_create_title';
-  protected readonly editTitleKey = 'alerts_page.speeding_edit_title';
+  readonly kind = ALERT_KINDS.speeding;
   /** The unit system of the latest settings record; absent until the first arrives. */
   unitSystem?: ZVUnitSystem;
   /** The translation key of the limit's badge. */
@@ -59,10 +59,6 @@ export class SpeedingAlertEditPage extends AlertEditPage<SpeedingAlert> {
     return LIMITS[this.unitSystem === ZVUnitSystem.Metric ? ZVUnitSystem.Metric : ZVUnitSystem.Standard];
   }
 
-  prepareNewAlert(): SpeedingAlert {
-    return new SpeedingAlert();
-  }
-
   /**
    * Follows the settings while the page is open; the first record, which comes at once, lets the form
    * be built. A later one changes the range and the unit, not the limit.
@@ -88,9 +84,9 @@ export class SpeedingAlertEditPage extends AlertEditPage<SpeedingAlert> {
   }
 
   /** The form's limit goes as all three limits, sent in the page's unit system. */
-  prepareSaveAlert(): SpeedingAlert {
+  override prepareSaveAlert(): SpeedingAlert {
     const limit = this.limit!.value!;
-    const alert = new SpeedingAlert({
+    const alert = this.kind.build({
       ...this.formValues(),
       enabled: this.model.enabled,
       duration: finiteValue(this.duration!.value)!,
@@ -101,13 +97,5 @@ export class SpeedingAlertEditPage extends AlertEditPage<SpeedingAlert> {
     });
     alert.unitSystem = this.unitSystem ?? ZVUnitSystem.Standard;
     return alert;
-  }
-
-  saveNewAlert(alert: SpeedingAlert): Observable<unknown> {
-    return this.deps.alertService.createSpeedingAlert(alert);
-  }
-
-  saveEditAlert(alert: SpeedingAlert): Observable<unknown> {
-    return this.deps.alertService.editSpeedingAlert(alert);
   }
 }

@@ -16,7 +16,7 @@ import { GeofenceService } from '../geofence.service';
 import type { CircleGeofence } from '../models/circle-geofence';
 import { cleanEmails } from '../models/geofence';
 import type { PolygonGeofence } from '../models/polygon-geofence';
-import { GeofenceForm, buildGeofenceForm, emailControl } from './geofence-form';
+import { GeofenceForm, buildGeofenceForm } from './geofence-form';
 
 export type EditMode = 'create' | 'edit';
 
@@ -28,9 +28,6 @@ export type GeofenceEditor = Pick<
   | 'user'
   | 'units'
   | 'emails'
-  | 'emailInput'
-  | 'addEmail'
-  | 'removeEmail'
   | 'errorKey'
   | 'busy'
   | 'formValid'
@@ -58,8 +55,6 @@ export abstract class GeofenceEdit<T extends CircleGeofence | PolygonGeofence> i
   /** The geofence handed over, or the new empty one; a save never writes into it. */
   model!: T;
   form!: GeofenceForm;
-  /** The text of the add-recipient field. */
-  emailInput = '';
   readonly defaultZoom = 16;
   /** The box the map's camera fits. */
   bounds?: LatLngBounds;
@@ -132,18 +127,6 @@ export abstract class GeofenceEdit<T extends CircleGeofence | PolygonGeofence> i
 
   initForm(): GeofenceForm {
     return buildGeofenceForm(this.model);
-  }
-
-  /** Adds the typed address, trimmed; an empty field adds nothing. */
-  addEmail(): void {
-    const address = this.emailInput.trim();
-    if (!address) return;
-    this.emails.push(emailControl(address));
-    this.emailInput = '';
-  }
-
-  removeEmail(index: number): void {
-    this.emails.removeAt(index);
   }
 
   showHelp(): Promise<unknown> {

@@ -1,5 +1,6 @@
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { emailControl } from '../../../shared/components/recipient-list';
 import type { Geofence } from '../models/geofence';
 import { toBackendTime } from '../models/time-of-day';
 
@@ -9,9 +10,6 @@ export const DEFAULT_TIME_END = '18:00:00';
 
 const flag = (value: boolean) => new FormControl(value, { nonNullable: true });
 const text = (value: string) => new FormControl(value, { nonNullable: true });
-
-/** One entry of the recipients list. */
-export const emailControl = text;
 
 export type GeofenceForm = ReturnType<typeof buildGeofenceForm>;
 
@@ -31,7 +29,7 @@ export function buildGeofenceForm(geofence: Geofence) {
     scheduledTimeStart: text(toBackendTime(geofence.scheduledTimeStart) ?? DEFAULT_TIME_START),
     scheduledTimeEnd: text(toBackendTime(geofence.scheduledTimeEnd) ?? DEFAULT_TIME_END),
     enablePush: flag(geofence.enablePush),
-    emails: new FormArray(geofence.emails.map(text)),
+    emails: new FormArray(geofence.emails.map(emailControl)),
   });
   const applyVehicleRule = (isGlobal: boolean) => {
     const unitId = form.controls.unitId;

@@ -15,6 +15,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { RecipientList, RecipientTexts } from '../../../shared/components/recipient-list';
 import type { Unit } from '../../../shared/models/unit';
 import { displayLanguage } from '../../../shared/pipes/current-language';
 import type { GeofenceEditor } from './geofence-edit';
@@ -41,6 +42,7 @@ let formsMade = 0;
     IonDatetimeButton,
     IonModal,
     IonButton,
+    RecipientList,
     TranslatePipe,
     UnitNamePipe,
   ],
@@ -54,6 +56,12 @@ export class GeofenceSettings {
   readonly marked = input(false);
   readonly vehicleLabelKey = input.required<string>();
 
+  protected readonly recipientTexts: RecipientTexts = {
+    headerKey: 'email_label',
+    removeKey: 'delete_email_button',
+    fieldKey: 'add_email_label',
+    addKey: 'add_email_button',
+  };
   protected readonly times = ((form) => [
     { control: 'scheduledTimeStart', labelKey: 'geofences_page.time_start_label', id: `geofence-${form}-start` },
     { control: 'scheduledTimeEnd', labelKey: 'geofences_page.time_end_label', id: `geofence-${form}-end` },

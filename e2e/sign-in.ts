@@ -45,8 +45,13 @@ export class MainFrame {
   async openEntry(name: string): Promise<void> {
     await this.openMenu();
     await this.entries.filter({ hasText: name }).click();
-    // Gestures on the page only reach it once the menu has closed.
-    await expect.poll(() => this.menu.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(false);
+    // Gestures on the page only reach it once the menu has closed, or has gone with the main frame (a
+    // logout that ends at once).
+    await expect
+      .poll(() =>
+        this.menu.evaluateAll((menus: HTMLIonMenuElement[]) => Promise.all(menus.map((menu) => menu.isOpen()))),
+      )
+      .not.toContain(true);
   }
 }
 

@@ -205,6 +205,8 @@ test.describe('Trip map', () => {
     expect(cut).toBeDefined();
     const screen = await openTripMap(page, cut[0]);
     let place: Place = [cut[0], 0];
+    // The day's first trip is chosen first; from there a slow scroll reaches the one cut short.
+    await expectChosen(screen, days, place);
     while (place.join() !== cut.join()) place = (await screen.scrollPast(place))!;
     await expectChosen(screen, days, cut);
     const { route } = await screen.drawing();

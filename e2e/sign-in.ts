@@ -32,7 +32,10 @@ export class MainFrame {
 
   /** Opens the menu with the shown page's menu button, once the menu reports itself open. */
   async openMenu(): Promise<void> {
-    await this.root.locator(':scope > ion-nav ion-menu-button').filter({ visible: true }).click();
+    // Found afresh at each try: right after a tab is chosen, the button found may be that of the page
+    // leaving, which hides before it takes the click.
+    const button = this.root.locator(':scope > ion-nav ion-menu-button').filter({ visible: true });
+    await expect(() => button.click({ timeout: 2_000 })).toPass();
     await expect.poll(() => this.menu.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
   }
 

@@ -19,7 +19,7 @@ import {
   weekString,
   weeksOf,
 } from './statistics';
-import { type DayRecord, dayText } from './trips-tab';
+import { type DayRecord, dayText, historyWindow } from './trips-tab';
 
 /**
  * The Family SUV's rows: its back end counts weeks from Monday, so the four Sunday-to-Saturday weeks of
@@ -127,6 +127,9 @@ test.describe('Statistics tab', () => {
     await expect.poll(async () => (await control.requests(HISTORY)).length).toBe(1);
     const latest = (await answerTo<{ data: DayRecord[] }>(control, demo.url, LATEST)).data;
     const older = (await answerTo<{ data: DayRecord[] }>(control, demo.url, HISTORY)).data;
+    // The three whole weeks before the oldest loaded week.
+    const [history] = await control.requests(HISTORY);
+    expect(history.params.slice(2)).toEqual(Object.entries(historyWindow(latest.at(-1)!.date)));
     const weeks = weeksOf([...latest, ...older]);
     await tab.segment('tripStatistics').click();
     await expect(tab.weeks).toHaveCount(weeks.length);

@@ -96,6 +96,8 @@ export function seedTripDays(unit, position, { now, showcase = false, asText = f
     const daysBack = Math.round((lastDay - day) / (24 * HOUR * 1000));
     const weekend = day.getDay() === 0 || day.getDay() === 6;
     let count = weekend && random() < 0.5 ? 0 : 1 + Math.floor(random() * 4);
+    // The day of the last report ends with the trip that brought the vehicle there.
+    if (daysBack === 0) count = Math.max(count, 1);
     if (showcase && daysBack === 2) count = 1;
     if (showcase && daysBack === 3) count = 6;
     let time = daysBack === 0 ? end : day.getTime() / 1000 + 18 * HOUR + Math.floor(random() * 3 * HOUR);

@@ -107,7 +107,7 @@ describe('trip calls', () => {
     }
   });
 
-  it("keeps every vehicle's odometer rising up to its mileage, and its trips chained from place to place", async () => {
+  it("keeps every vehicle's odometer rising up to its mileage, and its trips chained from place to place to where and when it last reported", async () => {
     const units = (await get('demo.owner', '/api2/unit/installed')).body.data;
     for (const unit of units.filter((unit) => ![5007, 5008].includes(unit.id))) {
       const end = new Date(testNow());
@@ -122,6 +122,18 @@ describe('trip calls', () => {
         assert.ok(days.length > 40, `${unit.id} has about ten weeks of days`);
       }
       assert.equal(driven.at(-1).points.at(-1).miles, unit.vehicle.miles);
+      // A vehicle on the road now finished its last trip an hour before its report.
+      const reported = (await get('demo.owner', '/api2/unit/most-recent', { esn: unit.esn })).body.result;
+      const last = driven.at(-1).points.at(-1);
+      assert.deepEqual(
+        [String(last.latitude), String(last.longitude), last.timestamp],
+        [
+          reported.Latitude,
+          reported.Longitude,
+          Number(reported.Timestamp) - (reported.IgnitionState === '1' ? 3600 : 0),
+        ],
+        `${unit.id} ends at its report`,
+      );
       const miles = driven.flatMap((trip) => trip.points.map((point) => point.miles));
       assert.deepEqual(
         miles,

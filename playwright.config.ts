@@ -1,7 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import os from 'node:os';
 
+import { TEST_ZONE } from './demo-server/testing/test-instant.mjs';
 import { CHROMIUM_ARGS, INSTALL_HINT, findChromium } from './scripts/chromium.mjs';
+
+// The browser, the demo back ends and the tests' own date arithmetic share one time zone, so that they
+// agree on which day an instant falls on (the workers and the demo back ends inherit it).
+process.env.TZ ||= TEST_ZONE;
 
 // Debian's Chromium, never a browser download of Playwright's own.
 const executablePath = findChromium();
@@ -22,6 +27,7 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: { width: 390, height: 844 },
+    timezoneId: process.env.TZ,
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
     trace: 'retain-on-failure',
   },

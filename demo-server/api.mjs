@@ -100,7 +100,7 @@ function send(res, status, body, contentType) {
 }
 
 /**
- * What a handler sees of a request: its parameters in wire order, the session, the data, and `log`,
+ * What a handler sees of a request: its parameters in wire order, the session, the data, the clock, and `log`,
  * which writes a line to the server's console output (where a text message or an e-mail the back end
  * "sends" shows up).
  */
@@ -108,6 +108,7 @@ export class RequestContext {
   constructor(state, params, pathParams, log = () => {}) {
     this.state = state;
     this.data = state.data;
+    this.clock = state.clock;
     this.params = params;
     this.pathParams = pathParams;
     this.session = undefined;

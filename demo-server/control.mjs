@@ -1,3 +1,4 @@
+import { parseInstant } from './clock.mjs';
 import { readBody, sendJson } from './wire.mjs';
 
 /**
@@ -11,7 +12,10 @@ import { readBody, sendJson } from './wire.mjs';
  *   POST   /__control/release   {path, hold?} answers the waiting requests; with hold, later ones wait again
  *   GET    /__control/requests  [?path=...]   the log of received back-end requests, oldest first
  *   DELETE /__control/requests               empties the log
- *   POST   /__control/reset                  seeded data, no failures or replacements, no delay, empty log
+ *   POST   /__control/reset                  seeded data, no failures or replacements, no delay, empty log;
+ *                                         the clock back at its start instant, if it has one
+ *   POST   /__control/clock     {now}         the clock's start instant ("2027-01-03T00:05:00", local
+ *                                         time), then a reset, so that the data is seeded from it
  *   POST   /__control/act/<name> {...}        a feature's own change of data (see features/*.mjs)
  */
 export async function handleControl({ state, api, features }, req, res, url) {
@@ -52,10 +56,13 @@ export async function handleControl({ state, api, features }, req, res, url) {
       return sendJson(res, 200, { ok: true });
     }
     if (route === 'POST /__control/reset') {
-      api.dropPending();
-      state.reset();
-      for (const feature of features) await feature.onReset?.(state);
+      await reset({ state, api, features });
       return sendJson(res, 200, { ok: true });
+    }
+    if (route === 'POST /__control/clock') {
+      state.clock.setStart(parseInstant(body.now));
+      await reset({ state, api, features });
+      return sendJson(res, 200, { ok: true, now: new Date(state.clock.start).toISOString() });
     }
     const act = /^POST \/__control\/act\/([\w-]+)$/.exec(route);
     const action = act && features.map((f) => f.actions?.[act[1]]).find(Boolean);
@@ -64,4 +71,10 @@ export async function handleControl({ state, api, features }, req, res, url) {
   } catch (error) {
     return sendJson(res, 400, { error: error instanceof Error ? error.message : String(error) });
   }
+}
+
+async function reset({ state, api, features }) {
+  api.dropPending();
+  state.reset();
+  for (const feature of features) await feature.onReset?.(state);
 }

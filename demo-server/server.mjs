@@ -2,6 +2,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { Api } from './api.mjs';
+import { DemoClock, parseInstant } from './clock.mjs';
 import { handleControl } from './control.mjs';
 import { FEATURES } from './features/index.mjs';
 import { PORT_COUNT, PORT_OFFSETS } from './ports.mjs';
@@ -13,18 +14,21 @@ export { PORT_OFFSETS };
 
 /**
  * Starts the demo back end on loopback.
- * @param {{ port?: number, host?: string, test?: boolean, staticDir?: string, log?: (line: string) => void }} options
- *   `port` 0 picks a free block of ports; `test` turns on the control interface.
+ * @param {{ port?: number, host?: string, test?: boolean, now?: string, staticDir?: string, log?: (line: string) => void }} options
+ *   `port` 0 picks a free block of ports; `test` turns on the control interface; `now`, only with `test`,
+ *   the instant the clock starts from ("2027-01-03T00:05:00", local time) in place of the real time.
  */
 export async function startDemoServer({
   port = 8100,
   host = '127.0.0.1',
   test = false,
+  now,
   staticDir,
   log = console.log,
 } = {}) {
+  if (now !== undefined && !test) throw new Error('A start instant is for test mode only');
   const features = FEATURES;
-  const state = new DemoState(features);
+  const state = new DemoState(features, new DemoClock(now === undefined ? undefined : parseInstant(now)));
   const api = new Api({ state, features, log });
   const servers = await listenBlock(host, port);
   const base = servers[0].address().port;

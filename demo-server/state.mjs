@@ -88,18 +88,21 @@ export class ControlState {
   }
 }
 
-/** The back end's data in memory, seeded by each feature, and the test controls. */
+/** The back end's data in memory, seeded by each feature from the clock, and the test controls. */
 export class DemoState {
-  constructor(features) {
+  /** @param {import('./clock.mjs').DemoClock} clock */
+  constructor(features, clock) {
     this.features = features;
+    this.clock = clock;
     this.reset();
   }
 
   reset() {
     this.control?.releaseAll();
+    this.clock.rewind();
     /** @type {Record<string, any>} */
     this.data = { sessions: new Map() };
-    for (const feature of this.features) feature.seed?.(this.data);
+    for (const feature of this.features) feature.seed?.(this.data, this.clock);
     this.control = new ControlState();
   }
 

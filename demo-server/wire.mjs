@@ -1,6 +1,15 @@
 // Reading and answering requests the way the real back end does: form-encoded parameters in wire
 // order, JSON answers, and CORS for the app's second origin.
 
+const pad = (n) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm:ss" of an instant in Unix seconds, in local time, as the back end writes its times. */
+export function dateTimeText(seconds) {
+  const d = new Date(seconds * 1000);
+  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
 /** Decodes "a=1&b=2" into [name, value] pairs, keeping order and repeats. */
 export function parsePairs(text) {
   if (!text) return [];

@@ -17,7 +17,8 @@ async function expectRefused(page: Page, hash: string, { readsUser }: { readsUse
   await followLink(page, hash);
   await read;
   await followLink(page, '#/verification');
-  await expect(page.locator('page-verification')).toBeVisible();
+  // The last: while a verification page opened by the link before still leaves, there are two.
+  await expect(page.locator('page-verification').last()).toBeVisible();
   expect(await createdPages(page)).not.toContain(`page-${hash.slice(2)}`);
 }
 

@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 
+import { testNow } from '../demo-server/testing/test-instant.mjs';
+
 export { expect };
 
 /** A request as the demo back end received it: parameters decoded, in wire order. */
@@ -122,13 +124,19 @@ interface WorkerFixtures {
 }
 
 /**
+ * The instant the demo back ends' clocks start from at every reset, and the browser's at every test, in
+ * the time zone they share (playwright.config.ts): both then agree on "today".
+ */
+export const TEST_NOW = new Date(testNow());
+
+/**
  * One demo back end per worker, in a process of its own on free ports (the test runner's module
  * loader is not the one the server is written for).
  */
 async function startDemoServerProcess(): Promise<DemoServer> {
   const child = spawn(
     process.execPath,
-    ['demo-server/main.mjs', '--port', '0', '--test', '--static', 'dist/e2e/browser'],
+    ['demo-server/main.mjs', '--port', '0', '--test', '--now', testNow(), '--static', 'dist/e2e/browser'],
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
   let output = '';
@@ -171,8 +179,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ demo }, use) => {
     await use(`${demo.url}/`);
   },
+  // The browser's clock starts at the demo back end's instant and runs on, timers and all, as the back
+  // end's does from its reset before the test.
+  context: async ({ context }, use) => {
+    await context.clock.install({ time: TEST_NOW });
+    await use(context);
+  },
   // Every test starts from the seeded data without failure orders, also one that never asks for the
   // control: the demo back end lives as long as its worker, and the test before may have left orders.
+  // The reset brings the back end's clock back to its instant.
   control: [
     async ({ demo }, use) => {
       const control = new DemoControl(demo.url);

@@ -32,7 +32,10 @@ export class MainFrame {
 
   /** Opens the menu with the shown page's menu button, once the menu reports itself open. */
   async openMenu(): Promise<void> {
-    await this.root.locator(':scope > ion-nav ion-menu-button').filter({ visible: true }).click();
+    // Found afresh at each try: right after a tab is chosen, the button found may be that of the page
+    // leaving, which hides before it takes the click.
+    const button = this.root.locator(':scope > ion-nav ion-menu-button').filter({ visible: true });
+    await expect(() => button.click({ timeout: 2_000 })).toPass();
     await expect.poll(() => this.menu.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
   }
 
@@ -45,8 +48,13 @@ export class MainFrame {
   async openEntry(name: string): Promise<void> {
     await this.openMenu();
     await this.entries.filter({ hasText: name }).click();
-    // Gestures on the page only reach it once the menu has closed.
-    await expect.poll(() => this.menu.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(false);
+    // Gestures on the page only reach it once the menu has closed, or has gone with the main frame (a
+    // logout that ends at once).
+    await expect
+      .poll(() =>
+        this.menu.evaluateAll((menus: HTMLIonMenuElement[]) => Promise.all(menus.map((menu) => menu.isOpen()))),
+      )
+      .not.toContain(true);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type DemoControl, expect, test } from './fixtures';
+import { type DemoControl, TEST_NOW, expect, test } from './fixtures';
 import { MainFrame, signIn, signInSpanish } from './sign-in';
 import {
   AMBER,
@@ -15,11 +15,26 @@ import {
   barColours,
   chartText,
   longestTrips,
+  reportRange,
   weekDistances,
   weekString,
   weeksOf,
 } from './statistics';
-import { type DayRecord, expectedCards, historyWindow, ownerTrips } from './trips-tab';
+import { type DayRecord, dayText, expectedCards, historyWindow, ownerTrips } from './trips-tab';
+
+/**
+ * The Family SUV's rows: its back end counts weeks from Monday, so the four Sunday-to-Saturday weeks of
+ * the report overlap five of them, the last of which has not begun on a Sunday.
+ */
+const SUV_WEEKS = TEST_NOW.getDay() === 0 ? 4 : 5;
+
+/** Whether a row's week holds 1 January (its dates may come with a time). */
+const holdsNewYear = (row: ReportRow) =>
+  row.start_date.slice(0, 4) !== row.end_date.slice(0, 4) || row.start_date.slice(5, 10) === '01-01';
+
+/** What the weekly page's distance chart tells a screen reader of these bars, Sunday first. */
+const distanceText = (bars: number[]) =>
+  `Distance Traveled. ${['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].map((day, i) => `${day}: ${bars[i]}`).join(', ')}`;
 
 /** A duration as the app writes it with seconds: "1 min 30 sec", " 0 min" for nothing. */
 function withSeconds(seconds: number): string {
@@ -80,8 +95,18 @@ test.describe('Statistics tab', () => {
       ['token', 'esn[]', 'reportType', 'duration', 'dateRange'],
     ]);
     expect(request.params[1]).toEqual(['esn[]', '4661002931']);
-    expect(request.params[4][1]).toMatch(/^\d\d\/\d\d\/\d{4} 12:00:00 AM - \d\d\/\d\d\/\d{4} 11:59:59 PM$/);
-    expect(rows).toHaveLength(5);
+    expect(request.params[4][1]).toBe(reportRange(TEST_NOW));
+    expect(rows).toHaveLength(SUV_WEEKS);
+    // The last row is the week under way; weeks count on by one, and the week that holds 1 January is
+    // the new year's first.
+    const today = dayText(TEST_NOW);
+    expect([rows.at(-1)!.start_date.slice(0, 10) <= today, today <= rows.at(-1)!.end_date.slice(0, 10)]).toEqual([
+      true,
+      true,
+    ]);
+    expect(rows.map((row) => row.week_number)).toEqual(
+      rows.map((row, i) => (i === 0 ? row.week_number : holdsNewYear(row) ? 1 : rows[i - 1].week_number + 1)),
+    );
 
     const current = rows.at(-1)!;
     await expect(tab.vehicle).toHaveText('Honda Pilot');
@@ -97,7 +122,7 @@ test.describe('Statistics tab', () => {
     expect(await chartText(tab.chart)).toBe(rows.map((row) => `Week ${row.week_number}: ${row.score}`).join(', '));
     await expect
       .poll(() => barColours(tab.chart, { amber: AMBER, green: GREEN }))
-      .toEqual(['amber', 'amber', 'amber', 'amber', 'green']);
+      .toEqual(['amber', 'amber', 'amber', 'amber', 'green'].slice(0, SUV_WEEKS));
     expect(consoleLog.errors()).toEqual([]);
   });
 
@@ -107,7 +132,14 @@ test.describe('Statistics tab', () => {
     demo,
   }) => {
     const { tab } = await openStatistics(page);
-    const weeks = await loadedWeeks(control, demo.url);
+    // The latest two weeks, then once the three weeks before them.
+    await expect.poll(async () => (await control.requests(HISTORY)).length).toBe(1);
+    const latest = (await answerTo<{ data: DayRecord[] }>(control, demo.url, LATEST)).data;
+    const older = (await answerTo<{ data: DayRecord[] }>(control, demo.url, HISTORY)).data;
+    // The three whole weeks before the oldest loaded week.
+    const [history] = await control.requests(HISTORY);
+    expect(history.params.slice(2)).toEqual(Object.entries(historyWindow(latest.at(-1)!.date)));
+    const weeks = weeksOf([...latest, ...older]);
     await tab.segment('tripStatistics').click();
     await expect(tab.weeks).toHaveCount(weeks.length);
     await expect(tab.chart).toBeHidden();
@@ -121,9 +153,7 @@ test.describe('Statistics tab', () => {
     await expect(weekly.longest).toHaveText(third.longest);
     await expect(weekly.longestDay).toHaveText(third.longestDay);
     await expect(weekly.longestTrip.locator('.header')).toHaveText('Longest Trip');
-    const days = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-    const distanceText = `Distance Traveled. ${days.map((day, i) => `${day}: ${third.bars[i]}`).join(', ')}`;
-    await expect.poll(() => chartText(weekly.chart)).toBe(distanceText);
+    await expect.poll(() => chartText(weekly.chart)).toBe(distanceText(third.bars));
     const sunday: [number, number, number] = [255, 99, 132];
     const saturday: [number, number, number] = [255, 28, 152];
     const shown = await barColours(weekly.chart, { sunday, saturday });
@@ -150,6 +180,14 @@ test.describe('Statistics tab', () => {
     }
     await weekly.older.click();
     await expect(weekly.period).toHaveText(weekDistances(weeks.at(-1)!).period);
+
+    // Each week puts every day on its own weekday, a week with a change of daylight saving too.
+    await weekly.segment('distance').click();
+    for (let index = weeks.length - 1; index >= 0; index--) {
+      if (index < weeks.length - 1) await weekly.newer.click();
+      await expect(weekly.period).toHaveText(weekDistances(weeks[index]).period);
+      await expect.poll(() => chartText(weekly.chart)).toBe(distanceText(weekDistances(weeks[index]).bars));
+    }
   });
 
   test('switching between Distance and Duration looks each longest trip up once: its addresses stay, nothing is uploaded again', async ({
@@ -198,7 +236,7 @@ test.describe('Statistics tab', () => {
     await expect(tab.chart).toBeVisible();
     const card = await tab.root.locator('.chart-card').boundingBox();
     await expect.poll(async () => (await tab.chart.boundingBox())?.width).toBeGreaterThan(card!.width * 0.8);
-    await expect.poll(() => barColours(tab.chart, { amber: AMBER, green: GREEN })).toHaveLength(5);
+    await expect.poll(() => barColours(tab.chart, { amber: AMBER, green: GREEN })).toHaveLength(SUV_WEEKS);
   });
 
   test('a vehicle whose history reaches less than four weeks back asks for older trips once', async ({

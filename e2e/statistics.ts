@@ -196,6 +196,16 @@ export function weekDistances(week: DayRecord[]) {
   };
 }
 
+/** The "dateRange" the app asks for at `now`: from the Sunday three weeks back to this week's Saturday. */
+export function reportRange(now: Date): string {
+  const text = (date: Date) =>
+    `${String(date.getMonth() + 1).padStart(2, '0')}/${String(date.getDate()).padStart(2, '0')}/${date.getFullYear()}`;
+  const sunday = sundayOf(now);
+  const start = new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() - 21);
+  const end = new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + 6);
+  return `${text(start)} 12:00:00 AM - ${text(end)} 11:59:59 PM`;
+}
+
 /** The English week string of a report row: "(Dec 06, 2026-Dec 12, 2026)". */
 export function weekString(row: ReportRow): string {
   const text = (date: string) => {

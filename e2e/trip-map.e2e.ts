@@ -76,8 +76,12 @@ test.describe('Trip map', () => {
     consoleLog,
   }) => {
     const days = await ownerTrips(demo.url, control);
-    // A day below the first whose first trip has no address yet, so that it is the first looked up.
-    const day = days.findIndex((_, d) => d > 0 && lookedUp(days, [d, 0])[0]?.join() === `${d},0`);
+    // A day below the first whose first trip has no address yet, so that it is the first looked up, with
+    // at least two neighbours to look up besides.
+    const day = days.findIndex((_, d) => {
+      const looked = lookedUp(days, [d, 0]);
+      return d > 0 && looked[0]?.join() === `${d},0` && looked.length >= 3;
+    });
     expect(day).toBeGreaterThan(0);
     const screen = await openTripMap(page, day);
     await expect(screen.title).toHaveText('Family SUV');
@@ -205,6 +209,8 @@ test.describe('Trip map', () => {
     expect(cut).toBeDefined();
     const screen = await openTripMap(page, cut[0]);
     let place: Place = [cut[0], 0];
+    // The day's first trip is chosen first; from there a slow scroll reaches the one cut short.
+    await expectChosen(screen, days, place);
     while (place.join() !== cut.join()) place = (await screen.scrollPast(place))!;
     await expectChosen(screen, days, cut);
     const { route } = await screen.drawing();

@@ -1,8 +1,8 @@
 import { startWithStore } from './app-store';
-import { expect, test } from './fixtures';
+import { TEST_NOW, expect, test } from './fixtures';
 import { MainFrame, signIn } from './sign-in';
 import { INSTALLER, LoginForm, MEXICO_OWNER, OWNER, PASSWORD, tokenOf } from './sign-in-pages';
-import { TripsTab, expectedCards, historyWindow, innerTop, ownerTrips } from './trips-tab';
+import { TripsTab, dayText, expectedCards, historyWindow, innerTop, ownerTrips, weekWindow } from './trips-tab';
 
 const FAMILY_SUV = 5001;
 const LATEST = '/api2/vehicle/latest-trips';
@@ -38,6 +38,10 @@ test.describe('Trips tab', () => {
     await expect.poll(() => tab.locationMap.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(500);
     await expect.poll(() => tab.cards()).toEqual(expectedCards(latest));
     await expect(tab.loading()).toHaveCount(0);
+    // The newest week card is the current week's exactly when the current week has trips.
+    const today = dayText(TEST_NOW);
+    const thisWeek = await ownerTrips(demo.url, control, weekWindow(today));
+    expect((await tab.cards())[0] === expectedCards([{ date: today, trips: [] }])[0]).toBe(thisWeek.length > 0);
 
     const week = tab.weeks.first();
     await expect(week.locator('.title')).toHaveText('Weekly Driving Summary');

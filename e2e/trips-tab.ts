@@ -126,10 +126,24 @@ export function expectedCards(days: DayRecord[]): string[] {
   return cards;
 }
 
-/** The history window before the week of `oldest`, in the form the back end reads. */
+/** "YYYY-MM-DD" of a local date. */
+export const dayText = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** The whole weeks from `start` to `end` as a window of the form the back end reads. */
+const windowOf = (start: Date, end: Date) => ({
+  startDate: `${dayText(start)} 00:00:00`,
+  endDate: `${dayText(end)} 23:59:59`,
+});
+
+/** The history window before the week of `oldest`: the three whole weeks the app asks for next. */
 export function historyWindow(oldest: string): { startDate: string; endDate: string } {
   const sunday = sundayOf(localDay(oldest));
-  const text = (date: Date) =>
-    `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-  return { startDate: `${text(plusDays(sunday, -21))} 00:00:00`, endDate: `${text(plusDays(sunday, -1))} 23:59:59` };
+  return windowOf(plusDays(sunday, -21), plusDays(sunday, -1));
+}
+
+/** The window of the Sunday-to-Saturday week that holds `day`. */
+export function weekWindow(day: string): { startDate: string; endDate: string } {
+  const sunday = sundayOf(localDay(day));
+  return windowOf(sunday, plusDays(sunday, 6));
 }

@@ -74,6 +74,8 @@ test.describe('valet mode and "Follow Me"', () => {
     expect(box!.width).toBeGreaterThan(40);
     expect(box!.width).toBeLessThan(140);
 
+    // A tap while the last dialog is still closing opens nothing.
+    await expect(tab.alert()).toHaveCount(0);
     await tab.disableValet.click();
     await expect(tab.alert().locator('.alert-title')).toHaveText('Disable Valet');
     await expect(tab.alert().locator('.alert-message')).toHaveText('Disable valet mode?');

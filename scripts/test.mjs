@@ -1,8 +1,12 @@
 #!/usr/bin/env node
 // `npm test`: lint, unit tests (then the date specs again in two time zones), the demo back end's own
-// tests, the production build, then the browser tests against that build and the demo back end. Ends
-// with one combined "N passed, N failed" line.
+// tests, the production build, then the browser tests against that build and the demo back end, and at
+// last the calendar matrix: the date-bound tests again at each of its instants. The demo back end's and
+// the browser tests run at one default instant in one time zone (demo-server/testing/test-instant.mjs).
+// Ends with one combined "N passed, N failed" line.
+import { TEST_ZONE } from '../demo-server/testing/test-instant.mjs';
 import { OPTIMISED_BUILD_ENV } from './build-env.mjs';
+import { runCalendarMatrix, demoServerTests } from './calendar-matrix.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { runDateSpecs } from './date-specs.mjs';
 import { runStep } from './run-step.mjs';
@@ -14,24 +18,16 @@ results.push(await runStep('lint', npx, ['eslint', '.']));
 results.push(await runStep('format', npx, ['prettier', '--check', '.']));
 results.push(await runStep('unit tests', npx, ['ng', 'test', '--no-watch', '--no-progress']));
 results.push(...(await runDateSpecs()));
-results.push(
-  await runStep('demo back end tests', process.execPath, [
-    '--test',
-    '--test-reporter=spec',
-    '--test-reporter-destination=stdout',
-    '--test-reporter=./scripts/reporters/node-summary.mjs',
-    '--test-reporter-destination=stdout',
-    'demo-server/test/',
-  ]),
-);
+const zoned = { ...process.env, TZ: process.env.TZ || TEST_ZONE };
+results.push(await demoServerTests('demo back end tests', ['demo-server/test/'], { env: zoned }));
 results.push(await runStep('production build', npx, ['ng', 'build', '--no-progress'], { env: OPTIMISED_BUILD_ENV }));
 const e2eBuild = await runStep('browser-test build', npx, ['ng', 'build', '--configuration', 'e2e', '--no-progress'], {
   env: OPTIMISED_BUILD_ENV,
 });
 results.push(e2eBuild);
 
+let chromium;
 if (e2eBuild.ok) {
-  let chromium;
   try {
     chromium = ensureChromium();
   } catch (error) {
@@ -40,12 +36,14 @@ if (e2eBuild.ok) {
   }
   if (chromium) {
     results.push(
-      await runStep('browser tests', npx, ['playwright', 'test'], { env: { ...process.env, CHROME_PATH: chromium } }),
+      await runStep('browser tests', npx, ['playwright', 'test'], { env: { ...zoned, CHROME_PATH: chromium } }),
     );
   }
 } else {
   results.push({ label: 'browser tests', ok: false, code: 'not run: the build failed' });
 }
+// Without a browser the matrix runs the demo back end's part, and the browser tests' failure is counted above.
+results.push(...(await runCalendarMatrix({ chromium })));
 
 let passed = 0;
 let failed = 0;

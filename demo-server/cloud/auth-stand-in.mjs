@@ -10,9 +10,11 @@ const PROJECT_ID = 'zelvora-demo';
  * lookup after it (and at every start with a stored user), and the token refresh.
  */
 export class AuthStandIn {
-  constructor(record) {
+  /** @param {import('../clock.mjs').DemoClock} clock what its tokens and sign-in times are dated by */
+  constructor(record, clock) {
     /** Called with each call, for the request log of the control interface. */
     this.record = record;
+    this.clock = clock;
     this.reset();
   }
 
@@ -37,7 +39,7 @@ export class AuthStandIn {
     const claims = decodeJwt(body?.token);
     if (!claims?.uid) return sendJson(res, 400, error(400, 'INVALID_CUSTOM_TOKEN'));
     const uid = String(claims.uid);
-    const now = String(Date.now());
+    const now = String(this.clock.now());
     const existing = this.users.get(uid);
     this.users.set(uid, { localId: uid, createdAt: existing?.createdAt ?? now, lastLoginAt: now });
     sendJson(res, 200, {
@@ -75,7 +77,7 @@ export class AuthStandIn {
   }
 
   idToken(uid) {
-    const now = Math.floor(Date.now() / 1000);
+    const now = this.clock.seconds();
     return unsignedJwt({
       iss: `https://securetoken.google.com/${PROJECT_ID}`,
       aud: PROJECT_ID,

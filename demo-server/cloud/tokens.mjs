@@ -17,9 +17,9 @@ export function decodeJwt(token) {
   }
 }
 
-/** The custom token the back end hands out for a cloud user (GET /api2/user/live-track-token). */
-export function customToken(uid, projectId = 'zelvora-demo') {
-  const now = Math.floor(Date.now() / 1000);
+/** The custom token the back end hands out for a cloud user (GET /api2/user/live-track-token), issued now by `clock`. */
+export function customToken(uid, clock, projectId = 'zelvora-demo') {
+  const now = clock.seconds();
   return unsignedJwt({
     aud: 'https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit',
     iss: `demo-service-account@${projectId}.iam.gserviceaccount.com`,

@@ -8,16 +8,18 @@ export default {
   name: 'cloud',
   attach({ servers, state }) {
     const database = new DatabaseStandIn(servers[PORT_OFFSETS.cloudDatabase]);
-    const auth = new AuthStandIn((path) =>
-      state.control.requests.push({
-        base: 'cloud-auth',
-        method: 'POST',
-        path,
-        params: [],
-        query: '',
-        body: '',
-        contentType: '',
-      }),
+    const auth = new AuthStandIn(
+      (path) =>
+        state.control.requests.push({
+          base: 'cloud-auth',
+          method: 'POST',
+          path,
+          params: [],
+          query: '',
+          body: '',
+          contentType: '',
+        }),
+      state.clock,
     );
     servers[PORT_OFFSETS.cloudAuth].on('request', (req, res) => {
       if (req.method === 'OPTIONS') return void res.writeHead(204, CORS_HEADERS).end();

@@ -1,7 +1,8 @@
 // The weekly driving-score report, on the second base URL: GET /api2/vehicle/report with "esn[]",
 // "reportType" = "DrivingScore", "duration" and "dateRange" ("MM/DD/YYYY hh:mm:ss AM - MM/DD/YYYY
-// hh:mm:ss PM", local time). It answers a bare array of weekly rows, oldest first, so the last row is
-// the current week. The rows are worked out from the unit and the week, the same at every start.
+// hh:mm:ss PM", local time). It answers a bare array of weekly rows, oldest first: the vehicle's
+// back-end weeks that overlap the range up to the one under way, so the last row is the current week.
+// The rows are worked out from the unit and the week, the same at every start.
 import { fail } from '../wire.mjs';
 import { dayText, midnight } from './trip-seed.mjs';
 import { unitWithEsn } from './units.mjs';
@@ -43,26 +44,29 @@ function figure(unitId, day, salt) {
   return (hash >>> 0) / 4294967296;
 }
 
-/** The week's number in its year, counting the week that holds 1 January as week 1. */
-function weekNumber(day, firstWeekday) {
-  const newYear = new Date(day.getFullYear(), 0, 1);
+/**
+ * The number of the week that ends on `last`, counting the week that holds 1 January as week 1 of that
+ * year: a week across the year's end is the new year's first, never the old year's 53rd.
+ */
+function weekNumber(last, firstWeekday) {
+  const newYear = new Date(last.getFullYear(), 0, 1);
   const offset = (newYear.getDay() - firstWeekday + 7) % 7;
-  return Math.floor((Math.round((day - newYear) / 86400000) + offset) / 7) + 1;
+  return Math.floor((Math.round((last - newYear) / 86400000) + offset) / 7) + 1;
 }
 
 const dateTime = (day, time) => `${dayText(day)} ${time}`;
 
-/** The rows of the back end's weeks that overlap the range, oldest first. */
-function reportRows(unit, { start, end }) {
+/** The rows of the back end's weeks that overlap the range and have begun by `now`, oldest first. */
+function reportRows(unit, { start, end }, now) {
   const firstWeekday = MONDAY_WEEKS.has(unit.id) ? 1 : 0;
   const rows = [];
   let week = midnight(start, -((start.getDay() - firstWeekday + 7) % 7));
-  for (; week <= end; week = midnight(week, 7)) {
+  for (; week <= end && week <= now; week = midnight(week, 7)) {
     const last = midnight(week, 6);
     const speed = 55 + Math.round(figure(unit.id, week, 'speed') * 40);
     rows.push({
       score: 60 + Math.round(figure(unit.id, week, 'score') * 38),
-      week_number: weekNumber(week, firstWeekday),
+      week_number: weekNumber(last, firstWeekday),
       start_date: DATES_ALONE.has(unit.id) ? dayText(week) : dateTime(week, '00:00:00'),
       end_date: DATES_ALONE.has(unit.id) ? dayText(last) : dateTime(last, '23:59:59'),
       top_speed: SPEED_AS_TEXT.has(unit.id) ? String(speed) : speed,
@@ -95,7 +99,8 @@ export default {
         }
         const units = esns.map((esn) => unitWithEsn(ctx.data, ctx.session.userId, esn));
         if (units.some((unit) => !unit)) return fail(404, { errorcode: 1401, error: 'No such unit.' });
-        return units.flatMap((unit) => (WITHOUT_REPORT.has(unit.id) ? [] : reportRows(unit, range)));
+        const now = ctx.clock.date();
+        return units.flatMap((unit) => (WITHOUT_REPORT.has(unit.id) ? [] : reportRows(unit, range, now)));
       },
     },
   ],

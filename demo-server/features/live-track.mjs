@@ -116,7 +116,7 @@ export default {
             segments: [[start]],
             step: 0,
             heading: 90,
-            timestamp: Math.floor(Date.now() / 1000),
+            timestamp: ctx.clock.seconds(),
           };
           routes.set(unit.esn, route);
         }

@@ -1,34 +1,16 @@
 // The last reported position of each unit (GET /api2/unit/most-recent) and the unit commands
 // (GET /api2/unit/command): the fresh locate ("LocateUnit") and the remote commands. Tests move a unit
 // with the action "move-unit".
-import { Reply, copyOf, fail } from '../wire.mjs';
+import { Reply, copyOf, dateTimeText, fail } from '../wire.mjs';
 import { REMOTE_COMMANDS } from './remote-commands.mjs';
 import { unitWithEsn } from './units.mjs';
 
-const pad = (n) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm:ss" in local time, as the back end writes "DateTime". */
-function dateTimeText(seconds) {
-  const d = new Date(seconds * 1000);
-  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-const now = () => Math.floor(Date.now() / 1000);
-
-/** A position record in the back end's form: every value as text, as the real one sends it. */
-function report({
-  lat,
-  lng,
-  ignition = false,
-  minutesAgo = 0,
-  house = '',
-  street = '',
-  city = '',
-  state = '',
-  zip = '',
-}) {
-  const timestamp = now() - Math.round(minutesAgo * 60);
+/** A position record in the back end's form, reported `minutesAgo` by the clock: every value as text, as the real one sends it. */
+function report(
+  { lat, lng, ignition = false, minutesAgo = 0, house = '', street = '', city = '', state = '', zip = '' },
+  clock,
+) {
+  const timestamp = clock.seconds() - Math.round(minutesAgo * 60);
   return {
     Latitude: String(lat),
     Longitude: String(lng),
@@ -235,10 +217,10 @@ export const emptyReport = () => ({ Latitude: '', Longitude: '', IgnitionState: 
  */
 export const UNIT_COMMANDS = {
   /** The unit reports where it is now: a move that only the unit knows of yet, else where it stood. */
-  LocateUnit({ data }, { esn }) {
+  LocateUnit({ data, clock }, { esn }) {
     const moved = data.unreported.get(esn);
     data.unreported.delete(esn);
-    const position = { ...(moved ?? data.positions.get(esn)), Timestamp: String(now()) };
+    const position = { ...(moved ?? data.positions.get(esn)), Timestamp: String(clock.seconds()) };
     position.DateTime = dateTimeText(Number(position.Timestamp));
     data.positions.set(esn, position);
     return position;
@@ -255,8 +237,8 @@ const forUnit = (handle) => (ctx) => {
 
 export default {
   name: 'positions',
-  seed(data) {
-    data.positions = new Map(Object.entries(SEEDED).map(([esn, place]) => [esn, report(place)]));
+  seed(data, clock) {
+    data.positions = new Map(Object.entries(SEEDED).map(([esn, place]) => [esn, report(place, clock)]));
     data.positions.set(NEVER_REPORTED, emptyReport());
     /** Moves that the back end learns of only with the next fresh locate. */
     data.unreported = new Map();
@@ -285,7 +267,7 @@ export default {
      */
     'move-unit': (state, { esn, onLocate = false, ...place }) => {
       if (!state.data.positions.has(esn)) throw new Error(`No unit with ESN ${esn}`);
-      (onLocate ? state.data.unreported : state.data.positions).set(esn, report(place));
+      (onLocate ? state.data.unreported : state.data.positions).set(esn, report(place, state.clock));
     },
   },
 };

@@ -169,7 +169,10 @@ export default {
       method: 'GET',
       path: '/api2/user/live-track-token',
       base: 'second',
-      handle: ({ data, session }) => ({ success: true, token: customToken(accountOf(data, session.userId)) }),
+      handle: ({ data, session, clock }) => ({
+        success: true,
+        token: customToken(accountOf(data, session.userId), clock),
+      }),
     },
   ],
 };

@@ -1,7 +1,7 @@
 // The remote commands of GET /api2/unit/command besides the locate: each needs the vehicle feature that
 // offers it, so a unit without that feature refuses it, as the real back end does. The impact-protection
 // commands keep their state in the unit record, so the next unit list shows it.
-import { fail } from '../wire.mjs';
+import { dateTimeText, fail } from '../wire.mjs';
 
 const FEATURE_OF = {
   EnableStarter: 'DISABLE',
@@ -22,28 +22,28 @@ const THRESHOLDS = { Low: '4000', Medium: '2250', High: '1500', VeryHigh: '60' }
 /** The threshold a unit armed before any sensitivity was set keeps. */
 const ARMED_DEFAULT = '230';
 
-const pad = (n) => String(n).padStart(2, '0');
-const nowText = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
-
 /** The unit's impact-protection status, made when the unit has none yet. */
-function orvexStatus(unit) {
-  unit.orvex_sensitivity_status ??= { UnitID: unit.id, Value: ARMED_DEFAULT, enable: 0, DateSet: nowText() };
+function orvexStatus(unit, clock) {
+  unit.orvex_sensitivity_status ??= {
+    UnitID: unit.id,
+    Value: ARMED_DEFAULT,
+    enable: 0,
+    DateSet: dateTimeText(clock.seconds()),
+  };
   return unit.orvex_sensitivity_status;
 }
 
 const EFFECTS = {
-  ORVEXOn: (unit) => void (orvexStatus(unit).enable = 1),
-  ORVEXOff: (unit) => void (orvexStatus(unit).enable = 0),
-  SetSensitivity: (unit, subcommand) => {
+  ORVEXOn: (unit, { clock }) => void (orvexStatus(unit, clock).enable = 1),
+  ORVEXOff: (unit, { clock }) => void (orvexStatus(unit, clock).enable = 0),
+  SetSensitivity: (unit, ctx) => {
+    const subcommand = ctx.first('subcommand');
     if (!Object.hasOwn(THRESHOLDS, subcommand ?? '')) {
       return fail(422, { errorcode: 1404, error: 'Unknown sensitivity.' });
     }
-    const status = orvexStatus(unit);
+    const status = orvexStatus(unit, ctx.clock);
     status.Value = THRESHOLDS[subcommand];
-    status.DateSet = nowText();
+    status.DateSet = dateTimeText(ctx.clock.seconds());
   },
 };
 
@@ -55,7 +55,7 @@ export const REMOTE_COMMANDS = Object.fromEntries(
       if (!(unit.vehicle?.features ?? []).includes(feature)) {
         return fail(422, { errorcode: 1403, error: 'The unit does not offer this command.' });
       }
-      const refused = EFFECTS[code]?.(unit, ctx.first('subcommand'));
+      const refused = EFFECTS[code]?.(unit, ctx);
       return refused ?? { command: code, esn: unit.esn, status: 'Sent' };
     },
   ]),

@@ -36,6 +36,12 @@ const pad = (n) => String(n).padStart(2, '0');
 /** "YYYY-MM-DD" of a local date. */
 export const dayText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
+/** Local midnight of a "YYYY-MM-DD" day. */
+export function calendarDay(text) {
+  const [year, month, day] = text.split('-').map(Number);
+  return new Date(year, month - 1, day);
+}
+
 /** Local midnight `days` calendar days after that of `date`. */
 export const midnight = (date, days = 0) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 
@@ -63,9 +69,10 @@ function pathBetween(from, to, count, random) {
  * The trip days of one vehicle, newest first. `position` is its last report; `showcase` adds what only
  * the owner's first vehicle has: a day of six trips and one of a single trip, two trips of one point,
  * a route that does not decode and a street name holding markup; `asText` sends coordinates as texts;
- * `historyDays`, when given, ends the history that many days before the last report.
+ * `historyDays`, when given, ends the history that many days before the last report. `now` is the
+ * clock's instant (milliseconds): the history starts about ten weeks before its week.
  */
-export function seedTripDays(unit, position, { now = Date.now(), showcase = false, asText = false, historyDays } = {}) {
+export function seedTripDays(unit, position, { now, showcase = false, asText = false, historyDays }) {
   const random = randomSource(Number(unit.id));
   const home = [Number(position.Latitude), Number(position.Longitude)];
   const streets = [...(home[0] < 25 ? STREETS.mx : STREETS.us), ...(showcase ? [MARKUP_STREET] : [])];
@@ -89,12 +96,15 @@ export function seedTripDays(unit, position, { now = Date.now(), showcase = fals
     const daysBack = Math.round((lastDay - day) / (24 * HOUR * 1000));
     const weekend = day.getDay() === 0 || day.getDay() === 6;
     let count = weekend && random() < 0.5 ? 0 : 1 + Math.floor(random() * 4);
+    // The day of the last report ends with the trip that brought the vehicle there.
+    if (daysBack === 0) count = Math.max(count, 1);
     if (showcase && daysBack === 2) count = 1;
     if (showcase && daysBack === 3) count = 6;
     let time = daysBack === 0 ? end : day.getTime() / 1000 + 18 * HOUR + Math.floor(random() * 3 * HOUR);
     for (let i = 0; i < count; i++) {
       const from = places.filter((other) => other !== place)[Math.floor(random() * (places.length - 1))];
-      const onePoint = showcase && (trips.length === 8 || trips.length === 20);
+      // Both among the newest 17 trips, which the latest-trips answer always holds.
+      const onePoint = showcase && (trips.length === 8 || trips.length === 16);
       const miles = onePoint ? 0 : round(roadMiles(from.at, place.at), 1);
       const duration = onePoint ? 0 : Math.round((miles / 24) * HOUR) + 180;
       const start = time - duration;

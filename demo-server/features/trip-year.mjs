@@ -64,10 +64,11 @@ function placesAround(home, random) {
 }
 
 /**
- * A year of trip days of the vehicle whose last report is `position`, in the back end's trip-day form.
+ * A year of trip days of the vehicle whose last report is `position`, up to the day before `now` (the
+ * clock's milliseconds), in the back end's trip-day form.
  * @param {{ id: number, vehicle?: { miles?: number } }} unit
  */
-export function tripYear(unit, position, { dense = false, now = Date.now() } = {}) {
+export function tripYear(unit, position, { dense = false, now }) {
   const year = dense ? YEARS.dense : YEARS.usual;
   const random = randomSource(Number(unit.id) * 7919 + year.seed);
   const places = placesAround([Number(position.Latitude), Number(position.Longitude)], random);
@@ -161,7 +162,7 @@ export default {
       const unit = unitWithId(state.data, Number(unitId));
       const position = unit && state.data.positions.get(unit.esn);
       if (!position) throw new Error(`No unit ${unitId} with a position`);
-      const days = tripYear(unit, position, { dense: dense === true });
+      const days = tripYear(unit, position, { dense: dense === true, now: state.clock.now() });
       state.control.addReplacement({ path: LATEST_TRIPS_PATH, method: 'GET', body: { success: true, data: days } });
       return { days: days.length, trips: days.reduce((sum, day) => sum + day.trips.length, 0) };
     },

@@ -1,11 +1,12 @@
-// The trip history of each vehicle: GET /api2/vehicle/latest-trips answers the current and the previous
-// Sunday-to-Saturday week, GET /api2/vehicle/trips the days of the window asked for ("startDate" and
+// The trip history of each vehicle: GET /api2/vehicle/latest-trips answers the Sunday-to-Saturday week of
+// the newest trip and the week before it (so also on a Sunday morning, when the current week has no trips
+// yet, two weeks of trips), GET /api2/vehicle/trips the days of the window asked for ("startDate" and
 // "endDate" as "YYYY-MM-DD HH:mm:ss", local time). Both answer {success, data: [trip day, ...]}, days
 // newest first. The seed is in trip-seed.mjs.
 import { copyOf, fail } from '../wire.mjs';
 import { MEXICO_OWNER, OWNER } from './accounts.mjs';
 import { withUploadedAddresses } from './trip-addresses.mjs';
-import { dayText, midnight, seedTripDays } from './trip-seed.mjs';
+import { calendarDay, dayText, midnight, seedTripDays } from './trip-seed.mjs';
 import { unitWithId } from './units.mjs';
 
 /** The vehicle that shows every kind of trip record. */
@@ -16,6 +17,14 @@ const WITHOUT_TRIPS = new Set([5007, 5008]);
 const SHORT_HISTORY = new Map([[5005, 10]]);
 
 const WINDOW_DATE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** The days of the latest-trips answer: those of the newest day's week and of the week before. */
+export function latestDays(days) {
+  if (days.length === 0) return [];
+  const newest = calendarDay(days[0].date);
+  const since = dayText(midnight(newest, -newest.getDay() - 7));
+  return days.filter((day) => day.date >= since);
+}
 
 /** A local date of the window form, or undefined. */
 function windowDate(text) {
@@ -38,7 +47,7 @@ const answer = (ctx, days) => ({ success: true, data: withUploadedAddresses(ctx.
 
 export default {
   name: 'trips',
-  seed(data) {
+  seed(data, clock) {
     data.trips = new Map();
     for (const account of [OWNER.id, MEXICO_OWNER.id]) {
       for (const unit of data.units.get(account) ?? []) {
@@ -47,6 +56,7 @@ export default {
           showcase: unit.id === SHOWCASE_UNIT,
           asText: account === MEXICO_OWNER.id,
           historyDays: SHORT_HISTORY.get(unit.id),
+          now: clock.now(),
         };
         data.trips.set(unit.id, seedTripDays(unit, data.positions.get(unit.esn), options));
       }
@@ -56,14 +66,7 @@ export default {
     {
       method: 'GET',
       path: '/api2/vehicle/latest-trips',
-      handle: forUnit((ctx, days) => {
-        const today = new Date();
-        const since = dayText(midnight(today, -today.getDay() - 7));
-        return answer(
-          ctx,
-          days.filter((day) => day.date >= since),
-        );
-      }),
+      handle: forUnit((ctx, days) => answer(ctx, latestDays(days))),
     },
     {
       method: 'GET',
@@ -76,8 +79,7 @@ export default {
         return answer(
           ctx,
           days.filter((day) => {
-            const [year, month, date] = day.date.split('-').map(Number);
-            const dayStart = new Date(year, month - 1, date);
+            const dayStart = calendarDay(day.date);
             return dayStart >= start && dayStart <= end;
           }),
         );

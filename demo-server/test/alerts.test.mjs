@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { OWNER_KINDS } from '../features/alerts.mjs';
 import { OTHER_PHONES } from '../features/push.mjs';
-import { startDemoServer } from '../server.mjs';
+import { startTestServer } from '../testing/test-server.mjs';
 import { apiClient } from '../testing/api-client.mjs';
 
 // The alert calls as the app sends them: form bodies in the app's order, repeated names included.
@@ -46,7 +46,7 @@ describe('alerts', () => {
   };
 
   before(async () => {
-    server = await startDemoServer({ port: 0, test: true, log: () => {} });
+    server = await startTestServer();
   });
   after(() => server.stop());
   beforeEach(async () => {

@@ -26,6 +26,7 @@ describe('cloud stand-ins', () => {
   let database;
 
   before(async () => {
+    // On the real time, as the SDK in this process is: it checks its tokens' times by the machine's clock.
     server = await startDemoServer({ port: 0, test: true, log: () => {} });
     const port = server.port;
     app = initializeApp(
@@ -52,7 +53,7 @@ describe('cloud stand-ins', () => {
   });
 
   it("signs in with a custom token, delivers a written record and refuses another account's list", async () => {
-    const { user } = await signInWithCustomToken(auth, customToken(1001));
+    const { user } = await signInWithCustomToken(auth, customToken(1001, server.state.clock));
     assert.equal(user.uid, '1001');
 
     const delivered = new Promise((resolve, reject) => {

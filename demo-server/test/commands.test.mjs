@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import codec from '@googlemaps/polyline-codec';
 
-import { startDemoServer } from '../server.mjs';
+import { startTestServer } from '../testing/test-server.mjs';
 import { apiClient } from '../testing/api-client.mjs';
 
 const FAMILY_SUV = '4661002931';
@@ -20,7 +20,7 @@ describe('commands and live tracking', () => {
       .orvex_sensitivity_status;
 
   before(async () => {
-    server = await startDemoServer({ port: 0, test: true, log: () => {} });
+    server = await startTestServer();
   });
   after(() => server.stop());
   beforeEach(async () => {

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { startDemoServer } from '../server.mjs';
+import { testNow } from '../testing/test-instant.mjs';
+import { startTestServer } from '../testing/test-server.mjs';
 
 describe('control interface', () => {
   let server;
@@ -9,7 +11,7 @@ describe('control interface', () => {
     fetch(server.url + path, { method, body: body && JSON.stringify(body) }).then((r) => r.json());
 
   before(async () => {
-    server = await startDemoServer({ port: 0, test: true, log: () => {} });
+    server = await startTestServer();
   });
   after(() => server.stop());
   beforeEach(() => control('POST', '/__control/reset'));
@@ -134,13 +136,39 @@ describe('control interface', () => {
     assert.equal(server.state.sessionOf(token).username, 'demo.owner');
   });
 
-  it('is not there when the server is not started for tests', async () => {
+  it('starts its clock at the given instant, comes back to it at each reset, and seeds from the instant the clock action sets', async () => {
+    const seconds = (text) => Math.floor(new Date(text).getTime() / 1000);
+    const reported = async () => {
+      const { token } = await control('POST', '/__control/act/session', { username: 'demo.owner' });
+      const query = new URLSearchParams({ token, esn: '4661002931' });
+      return Number((await (await fetch(`${server.url}/api2/unit/most-recent?${query}`)).json()).result.Timestamp);
+    };
+    // The Family SUV reported a minute before the instant.
+    assert.equal(await reported(), seconds(testNow()) - 60);
+    assert.ok(server.state.clock.now() >= new Date(testNow()).getTime());
+
+    assert.deepEqual(await control('POST', '/__control/clock', { now: '2028-02-29T12:00:00' }), {
+      ok: true,
+      now: new Date('2028-02-29T12:00:00').toISOString(),
+    });
+    assert.equal(await reported(), seconds('2028-02-29T12:00:00') - 60);
+    await control('POST', '/__control/reset');
+    assert.equal(await reported(), seconds('2028-02-29T12:00:00') - 60);
+
+    for (const now of ['2028-02-30T12:00:00', '2028-02-29', 'tomorrow', undefined]) {
+      assert.match((await control('POST', '/__control/clock', { now })).error, /An instant is a local date and time/);
+    }
+  });
+
+  it('is not there when the server is not started for tests, whose clock keeps the real time', async () => {
     const plain = await startDemoServer({ port: 0, log: () => {} });
     try {
       const response = await fetch(`${plain.url}/__control/reset`, { method: 'POST' });
       assert.equal(response.status, 404);
+      assert.ok(Math.abs(plain.state.clock.now() - Date.now()) < 1000);
     } finally {
       await plain.stop();
     }
+    await assert.rejects(startDemoServer({ port: 0, now: testNow(), log: () => {} }), /for test mode only/);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { startDemoServer } from '../server.mjs';
+import { startTestServer } from '../testing/test-server.mjs';
 
 // The geofence and valet calls as the app sends them: form bodies in the app's order.
 describe('geofences and valet mode', () => {
@@ -40,7 +40,7 @@ describe('geofences and valet mode', () => {
   const changed = (pairs, name, value) => pairs.map(([key, old]) => [key, key === name ? value : old]);
 
   before(async () => {
-    server = await startDemoServer({ port: 0, test: true, log: () => {} });
+    server = await startTestServer();
   });
   after(() => server.stop());
   beforeEach(async () => {

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { BROWSER_DEVICE_ID, OWNER } from '../features/accounts.mjs';
 import { REGISTRATION_CODES } from '../features/registration.mjs';
-import { startDemoServer } from '../server.mjs';
+import { startTestServer } from '../testing/test-server.mjs';
 
 describe('registration', () => {
   let server;
@@ -36,7 +36,7 @@ describe('registration', () => {
     /^Text message to 6175550100: .* verification code is (\d{6})$/.exec(lines.at(-1) ?? '')?.[1];
 
   before(async () => {
-    server = await startDemoServer({ port: 0, test: true, log: (line) => lines.push(line) });
+    server = await startTestServer({ log: (line) => lines.push(line) });
   });
   after(() => server.stop());
   beforeEach(async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { BROWSER_DEVICE_ID, NEW_ACCOUNT, NEW_PHONE, OWNER } from '../features/accounts.mjs';
-import { startDemoServer } from '../server.mjs';
+import { startTestServer } from '../testing/test-server.mjs';
 
 describe('sign-in', () => {
   let server;
@@ -30,7 +30,7 @@ describe('sign-in', () => {
   const lastCode = () => /verification code is (\d{6})$/.exec(lines.at(-1) ?? '')?.[1];
 
   before(async () => {
-    server = await startDemoServer({ port: 0, test: true, log: (line) => lines.push(line) });
+    server = await startTestServer({ log: (line) => lines.push(line) });
   });
   after(() => server.stop());
   beforeEach(async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { startDemoServer } from '../server.mjs';
+import { startTestServer } from '../testing/test-server.mjs';
 import { apiClient } from '../testing/api-client.mjs';
 
 const PATH = '/api2/location/locations';
@@ -27,7 +27,7 @@ describe('trip address upload', () => {
   });
 
   before(async () => {
-    server = await startDemoServer({ port: 0, test: true, log: (line) => lines.push(line) });
+    server = await startTestServer({ log: (line) => lines.push(line) });
   });
   after(() => server.stop());
   beforeEach(async () => {

@@ -2,23 +2,15 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { startDemoServer } from '../server.mjs';
+import { startTestServer } from '../testing/test-server.mjs';
 import { apiClient } from '../testing/api-client.mjs';
+import { testNow } from '../testing/test-instant.mjs';
 
 const codec = createRequire(import.meta.url)('@googlemaps/polyline-codec');
 
 const pad = (n) => String(n).padStart(2, '0');
 const dayText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 const tripsOf = (days) => days.flatMap((day) => day.trips);
-// A reset seeds the usual weeks again from the current time, so their times may move by a second.
-const withoutTimes = (days) =>
-  days.map((day) => ({
-    ...day,
-    trips: day.trips.map((trip) => ({
-      ...trip,
-      points: trip.points.map((point) => ({ ...point, timestamp: undefined })),
-    })),
-  }));
 
 // The benchmark's years of trips, loaded by a control action for one latest-trips answer.
 describe('trip-year control action', () => {
@@ -27,7 +19,7 @@ describe('trip-year control action', () => {
   const latest = async () => (await get('demo.owner', '/api2/vehicle/latest-trips', { unit_id: '5001' })).body.data;
 
   before(async () => {
-    server = await startDemoServer({ port: 0, test: true, log: () => {} });
+    server = await startTestServer();
   });
   after(() => server.stop());
   beforeEach(async () => {
@@ -39,7 +31,7 @@ describe('trip-year control action', () => {
     const usual = await latest();
     const loaded = await control('/__control/act/trip-year', {});
     const days = await latest();
-    const today = new Date();
+    const today = new Date(testNow());
     const expected = Array.from({ length: 365 }, (_, i) =>
       dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1 - i)),
     );
@@ -93,7 +85,8 @@ describe('trip-year control action', () => {
     await control('/__control/act/trip-year', {});
     await control('/__control/reset');
     await signIn('demo.owner');
-    assert.deepEqual(withoutTimes(await latest()), withoutTimes(usual));
+    // The clock back at its instant: the same usual weeks, to the second.
+    assert.deepEqual(await latest(), usual);
     assert.match((await control('/__control/act/trip-year', { unit: 9999 })).error, /No unit 9999/);
   });
 });

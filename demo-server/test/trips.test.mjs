@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { startDemoServer } from '../server.mjs';
+import { DemoClock } from '../clock.mjs';
+import { FEATURES } from '../features/index.mjs';
+import { latestDays } from '../features/trips.mjs';
+import { DemoState } from '../state.mjs';
 import { apiClient } from '../testing/api-client.mjs';
+import { testNow } from '../testing/test-instant.mjs';
+import { startTestServer } from '../testing/test-server.mjs';
 
 const pad = (n) => String(n).padStart(2, '0');
 const dayText = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -12,9 +17,41 @@ const localDay = (text) => {
   const [year, month, day] = text.split('-').map(Number);
   return new Date(year, month - 1, day);
 };
+/** Sunday 00:00 of the week of `date`, moved by `days`. */
+const sundayOf = (date, days = 0) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate() - date.getDay() + days);
 const tripsOf = (days) => days.flatMap((day) => day.trips);
 // A route whose last character still carries the continuation bit ends inside a value.
 const decodes = (route) => route.charCodeAt(route.length - 1) - 63 < 0x20;
+
+/** The owner's first vehicle's days hold every kind of record the trip screens meet. */
+function assertShowcase(days, at) {
+  const trips = tripsOf(days);
+  const reasons = new Set(trips.flatMap((trip) => (trip.driver_behavior ?? []).map((event) => event.reason)));
+  assert.deepEqual(
+    [...reasons].sort(),
+    ['HARDACCEL', 'HARDBRAKE', 'HARDSTOP', 'HARDTURN', 'IDLING', 'SPEEDING', 'hardbrake'].sort(),
+    at,
+  );
+  assert.ok(
+    trips.some((trip) => Array.isArray(trip.driver_behavior) && trip.driver_behavior.length === 0),
+    at,
+  );
+  assert.ok(trips.some((trip) => !('route' in trip)) && trips.some((trip) => trip.route === ''), at);
+  assert.equal(trips.filter((trip) => trip.route && !decodes(trip.route)).length, 1, at);
+  assert.ok(trips.filter((trip) => trip.route).length > trips.length / 2, at);
+  assert.equal(trips.filter((trip) => trip.points.length === 1).length, 2, at);
+  assert.ok(
+    trips.some((trip) => trip.points[0].address?.street === '<b>Oak</b> Ln'),
+    at,
+  );
+  assert.ok(
+    trips.some((trip) => trip.points.at(-1).address?.street === 'Barton Springs Rd'),
+    at,
+  );
+  const counts = days.map((day) => day.trips.length);
+  assert.ok(counts.includes(1) && counts.includes(6), at);
+}
 
 // The trip history, and the static-map stand-in.
 describe('trip calls', () => {
@@ -26,7 +63,7 @@ describe('trip calls', () => {
     get('demo.owner', '/api2/vehicle/trips', { unit_id: String(unitId), startDate, endDate });
 
   before(async () => {
-    server = await startDemoServer({ port: 0, test: true, log: () => {} });
+    server = await startTestServer();
   });
   after(() => server.stop());
   beforeEach(async () => {
@@ -34,12 +71,18 @@ describe('trip calls', () => {
     await signIn('demo.owner', 'demo.mexico');
   });
 
-  it('answers the current and the previous week, newest first, with points in driving order', async () => {
+  it('answers the week of the newest trip and the week before it, newest first, with points in driving order', async () => {
     const days = await latest(5001);
-    const today = new Date();
-    const since = new Date(today.getFullYear(), today.getMonth(), today.getDate() - today.getDay() - 7);
-    assert.ok(days.length >= 8);
-    assert.ok(days.every((day) => localDay(day.date) >= since && localDay(day.date) <= today));
+    const now = new Date(testNow());
+    // Everything driven since the Sunday of the week before the newest trip's week, and nothing else.
+    const since = sundayOf(localDay(days[0].date), -7);
+    const driven = (await history(5001, windowText(since), windowText(now))).body.data;
+    assert.deepEqual(days, driven);
+    assert.equal(new Set(days.map((day) => sundayOf(localDay(day.date)).getTime())).size, 2);
+    assert.ok(tripsOf(days).every((trip) => trip.points.at(-1).timestamp <= now.getTime() / 1000));
+    // The current week is answered exactly when it has trips.
+    const thisWeek = (await history(5001, windowText(sundayOf(now)), windowText(now))).body.data;
+    assert.equal(localDay(days[0].date) >= sundayOf(now), thisWeek.length > 0);
     assert.deepEqual(
       days.map((day) => day.date),
       days
@@ -64,10 +107,10 @@ describe('trip calls', () => {
     }
   });
 
-  it("keeps every vehicle's odometer rising up to its mileage, and its trips chained from place to place", async () => {
+  it("keeps every vehicle's odometer rising up to its mileage, and its trips chained from place to place to where and when it last reported", async () => {
     const units = (await get('demo.owner', '/api2/unit/installed')).body.data;
     for (const unit of units.filter((unit) => ![5007, 5008].includes(unit.id))) {
-      const end = new Date();
+      const end = new Date(testNow());
       const start = new Date(end.getFullYear(), end.getMonth(), end.getDate() - 7 * 12);
       const days = (await history(unit.id, windowText(start), windowText(end))).body.data;
       const driven = tripsOf(days).reverse();
@@ -79,6 +122,18 @@ describe('trip calls', () => {
         assert.ok(days.length > 40, `${unit.id} has about ten weeks of days`);
       }
       assert.equal(driven.at(-1).points.at(-1).miles, unit.vehicle.miles);
+      // A vehicle on the road now finished its last trip an hour before its report.
+      const reported = (await get('demo.owner', '/api2/unit/most-recent', { esn: unit.esn })).body.result;
+      const last = driven.at(-1).points.at(-1);
+      assert.deepEqual(
+        [String(last.latitude), String(last.longitude), last.timestamp],
+        [
+          reported.Latitude,
+          reported.Longitude,
+          Number(reported.Timestamp) - (reported.IgnitionState === '1' ? 3600 : 0),
+        ],
+        `${unit.id} ends at its report`,
+      );
       const miles = driven.flatMap((trip) => trip.points.map((point) => point.miles));
       assert.deepEqual(
         miles,
@@ -95,22 +150,18 @@ describe('trip calls', () => {
   });
 
   it("shows on the owner's first vehicle every kind of record the trip screens meet", async () => {
-    const days = await latest(5001);
-    const trips = tripsOf(days);
-    const reasons = new Set(trips.flatMap((trip) => (trip.driver_behavior ?? []).map((event) => event.reason)));
-    assert.deepEqual(
-      [...reasons].sort(),
-      ['HARDACCEL', 'HARDBRAKE', 'HARDSTOP', 'HARDTURN', 'IDLING', 'SPEEDING', 'hardbrake'].sort(),
-    );
-    assert.ok(trips.some((trip) => Array.isArray(trip.driver_behavior) && trip.driver_behavior.length === 0));
-    assert.ok(trips.some((trip) => !('route' in trip)) && trips.some((trip) => trip.route === ''));
-    assert.equal(trips.filter((trip) => trip.route && !decodes(trip.route)).length, 1);
-    assert.ok(trips.filter((trip) => trip.route).length > trips.length / 2);
-    assert.equal(trips.filter((trip) => trip.points.length === 1).length, 2);
-    assert.ok(trips.some((trip) => trip.points[0].address?.street === '<b>Oak</b> Ln'));
-    assert.ok(trips.some((trip) => trip.points.at(-1).address?.street === 'Barton Springs Rd'));
-    const counts = days.map((day) => day.trips.length);
-    assert.ok(counts.includes(1) && counts.includes(6));
+    assertShowcase(await latest(5001));
+  });
+
+  it("holds those records and two weeks in the first vehicle's latest trips at every hour of a week", () => {
+    const sunday = sundayOf(new Date(testNow()));
+    for (let hour = 0; hour < 7 * 24; hour++) {
+      const at = new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate(), hour, 30);
+      const { data } = new DemoState(FEATURES, new DemoClock(at.getTime()));
+      const days = latestDays(data.trips.get(5001));
+      assert.equal(new Set(days.map((day) => sundayOf(localDay(day.date)).getTime())).size, 2, String(at));
+      assertShowcase(days, String(at));
+    }
   });
 
   it("sends the Mexican account's coordinates as texts, and refuses another account's unit", async () => {

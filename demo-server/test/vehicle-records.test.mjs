@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { startDemoServer } from '../server.mjs';
+import { startTestServer } from '../testing/test-server.mjs';
 import { apiClient } from '../testing/api-client.mjs';
 
 // The account whose vehicle records the settings and information pages are tried on.
@@ -10,7 +10,7 @@ describe('vehicle records of demo.garage', () => {
   const { control, get, signIn } = apiClient(() => server);
 
   before(async () => {
-    server = await startDemoServer({ port: 0, test: true, log: () => {} });
+    server = await startTestServer();
   });
   after(() => server.stop());
   beforeEach(async () => {

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { startDemoServer } from '../server.mjs';
+import { startTestServer } from '../testing/test-server.mjs';
 import { apiClient } from '../testing/api-client.mjs';
+import { testNow } from '../testing/test-instant.mjs';
 
 // Positions, the fresh locate, vehicle edits, the assistance request and reverse geocoding.
 describe('vehicle tab calls', () => {
@@ -11,7 +12,7 @@ describe('vehicle tab calls', () => {
   const units = async (username) => (await get(username, '/api2/unit/installed')).body.data;
 
   before(async () => {
-    server = await startDemoServer({ port: 0, test: true, log: () => {} });
+    server = await startTestServer();
   });
   after(() => server.stop());
   beforeEach(async () => {
@@ -32,7 +33,8 @@ describe('vehicle tab calls', () => {
         City: 'Austin',
       },
     );
-    assert.ok(Math.abs(Date.now() / 1000 - 60 - Number(Timestamp)) < 5);
+    // Reported a minute before the instant the clock was reset to.
+    assert.equal(Number(Timestamp), Math.floor(new Date(testNow()).getTime() / 1000) - 60);
     assert.equal((await get('demo.mexico', '/api2/unit/most-recent', { esn: '4661002931' })).status, 404);
     assert.equal((await get('demo.owner', '/api2/unit/most-recent', { esn: '4661002937' })).body.result.Latitude, '');
   });

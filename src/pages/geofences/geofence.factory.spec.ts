@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { freezeDate } from '../../testing/fake-time';
 import { GeofenceFactory, INVALID_GEOFENCE_TYPE, INVALID_RENDER_TYPE } from './geofence.factory';
 import { CircleGeofence } from './models/circle-geofence';
 import type { LandmarkRecord } from './models/landmark-record';
@@ -143,6 +144,7 @@ describe('GeofenceFactory', () => {
   }
 
   it('reads the window as today at those times, and a time without seconds as none', () => {
+    freezeDate(new Date(2027, 5, 16, 23, 59, 59));
     const geofence = factory().create({
       ...CIRCLE,
       scheduled_time_start: '06:00',
@@ -151,7 +153,7 @@ describe('GeofenceFactory', () => {
     expect(geofence.scheduledTimeStart).toBeUndefined();
     const end = new Date(geofence.scheduledTimeEnd!);
     expect([end.getHours(), end.getMinutes(), end.getSeconds()]).toEqual([18, 30, 0]);
-    expect(end.toDateString()).toBe(new Date().toDateString());
+    expect(end.toDateString()).toBe('Wed Jun 16 2027');
     expect(geofence.isAlwaysEnabled).toBe(false);
   });
 

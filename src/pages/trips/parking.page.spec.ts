@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { relativeTime } from '../../shared/models/relative-time';
 import { Trip, TripPoint } from '../../shared/models/trip';
+import { freezeDate } from '../../testing/fake-time';
 import { rootPages, paramsAt, shownPage, startNavHost } from '../../testing/nav-testing';
 import { buttonNamed } from '../../testing/page-input';
 import { provideTestApp } from '../../testing/providers';
@@ -10,11 +11,13 @@ import { ParkingPage } from './parking.page';
 import { TripMapPage } from './trip-map.page';
 
 const HOUR = 3600;
+const NOW = new Date(2027, 5, 16, 14, 30);
 
 describe('ParkingPage', () => {
   it('shows since when the vehicle is parked and the trip that brought it; the row opens the trip map', async () => {
+    freezeDate(NOW);
     TestBed.configureTestingModule({ providers: provideTestApp() });
-    const finished = Math.floor(Date.now() / 1000) - 2 * HOUR;
+    const finished = Math.floor(NOW.getTime() / 1000) - 2 * HOUR;
     const trip = new Trip([
       new TripPoint({ timestamp: finished - HOUR, latitude: '30.25', longitude: '-97.75' }),
       new TripPoint({ timestamp: finished - 60, latitude: 30.3, longitude: -97.7 }),
@@ -54,7 +57,8 @@ describe('ParkingPage', () => {
     TestBed.configureTestingModule({ providers: provideTestApp() });
     TestBed.inject(TranslateService).use('es');
     const nav = startNavHost();
-    const finished = Math.floor(Date.now() / 1000) - 3 * HOUR;
+    freezeDate(NOW);
+    const finished = Math.floor(NOW.getTime() / 1000) - 3 * HOUR;
     await nav.root.setRoot(ParkingPage, { trip: new Trip([new TripPoint({ timestamp: finished })]) });
     expect((await shownPage(nav)).querySelector('.parked')!.textContent!.trim()).toBe('Parked hace 3 horas');
   });

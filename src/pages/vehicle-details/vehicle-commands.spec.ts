@@ -1,4 +1,5 @@
 import type { OrvexSensitivityStatus, Unit } from '../../shared/models/unit';
+import { freezeDate } from '../../testing/fake-time';
 import { COMMAND, openVehiclePage, vehicleUnit } from '../../testing/vehicle-page';
 import { settled, until } from '../../testing/wait';
 import { UnitCommandsPage } from '../unit-commands/unit-commands.page';
@@ -202,6 +203,7 @@ describe('Vehicle tab commands', () => {
   });
 
   it('a first sensitivity creates the status with today as its date; a refused one changes nothing', async () => {
+    freezeDate(new Date(2027, 5, 16, 14, 30));
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const unit = unitWith(['ORVEX']);
     const tab = await openCommands(unit);
@@ -217,10 +219,9 @@ describe('Vehicle tab commands', () => {
     await until(() => !!unit.orvex_sensitivity_status);
     expect(unit.orvex_sensitivity_status).toEqual({
       UnitID: 1,
-      DateSet: new Date().toDateString(),
+      DateSet: 'Wed Jun 16 2027',
       enable: true,
       Value: '4000',
     });
-    expect(new Date().toDateString()).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4}$/);
   });
 });

@@ -37,6 +37,7 @@ import { GoogleMapService } from '../../shared/services/google-map.service';
 import { createPageMap } from '../../shared/services/page-map';
 import { TripMapService, tripMapOptions } from '../../shared/services/trip-map.service';
 import { UserSettingsService } from '../../shared/services/user-settings.service';
+import { stepPlace } from './trip-places';
 
 /**
  * One trip on the page's own map with its date, times, distance and addresses. Opened with a day and
@@ -203,24 +204,21 @@ export class TripDetailsPage implements OnInit {
 
   /** The trip after this one, across days; nothing after the last. */
   nextTrip(): void {
-    const at = this.dayIndex;
-    const day = at === undefined ? undefined : this.tripDays[at];
-    if (at === undefined || !day) return;
-    const last = day.trips.length - 1;
-    console.log('next', this.tripIndex, last);
-    if (this.tripIndex < last) this.tripIndex++;
-    else if (at < this.tripDays.length - 1) [this.dayIndex, this.tripIndex] = [at + 1, 0];
-    else return;
-    this.setActiveTrip();
+    const day = this.dayIndex === undefined ? undefined : this.tripDays[this.dayIndex];
+    if (day) console.log('next', this.tripIndex, day.trips.length - 1);
+    this.step(1);
   }
 
   /** The trip before this one, across days; nothing before the first. */
   previousTrip(): void {
-    const at = this.dayIndex;
-    if (at === undefined || !this.tripDays[at]) return;
-    if (this.tripIndex > 0) this.tripIndex--;
-    else if (at > 0) [this.dayIndex, this.tripIndex] = [at - 1, this.tripDays[at - 1].trips.length - 1];
-    else return;
+    this.step(-1);
+  }
+
+  private step(direction: 1 | -1): void {
+    const to =
+      this.dayIndex === undefined ? undefined : stepPlace(this.tripDays, [this.dayIndex, this.tripIndex], direction);
+    if (!to) return;
+    [this.dayIndex, this.tripIndex] = to;
     this.setActiveTrip();
   }
 

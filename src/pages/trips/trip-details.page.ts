@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { TripService } from '../../core/services/trip.service';
@@ -35,6 +35,7 @@ import { LocaleDatePipe } from '../../shared/pipes/locale-date.pipe';
 import { UnitNamePipe } from '../../shared/pipes/unit-name.pipe';
 import { GoogleMapService } from '../../shared/services/google-map.service';
 import { createPageMap } from '../../shared/services/page-map';
+import { RequestSlot } from '../../shared/services/request-slot';
 import { TripMapService, tripMapOptions } from '../../shared/services/trip-map.service';
 import { UserSettingsService } from '../../shared/services/user-settings.service';
 import { stepPlace } from './trip-places';
@@ -161,8 +162,6 @@ export class TripDetailsPage implements OnInit {
   private dayIndex?: number;
   private tripIndex = 0;
   private tripDays: readonly TripDay[] = [];
-  /** The trip list is followed while the page is the active page. */
-  private following?: Subscription;
 
   @ViewChild('tripDetailsMap', { static: true }) private readonly mapElement!: ElementRef<HTMLElement>;
   private readonly plugin = inject(NativeMapPlugin);
@@ -170,6 +169,8 @@ export class TripDetailsPage implements OnInit {
   private readonly trips = inject(TripService);
   private readonly platform = inject(AppPlatform);
   private readonly destroyRef = inject(DestroyRef);
+  /** The trip list is followed while the page is the active page. */
+  private readonly following = new RequestSlot(this.destroyRef);
 
   constructor() {
     addIcons({ 'arrow-up': arrowUp, 'arrow-down': arrowDown });
@@ -178,19 +179,18 @@ export class TripDetailsPage implements OnInit {
     this.units = `units.${system}.distance_amount`;
     this.unitSystem = forcedUnits(system);
     this.mapType = settings.getMapType();
-    this.destroyRef.onDestroy(() => this.following?.unsubscribe());
   }
 
   ngOnInit(): void {
     this.dayIndex = this.date();
     this.tripIndex = this.index();
     this.enableScroll = this.trip() === undefined;
-    this.following = this.trips.trip$.subscribe((days) => (this.tripDays = days));
+    this.following.start(this.trips.trip$, (days) => (this.tripDays = days));
     void this.initMap();
   }
 
   ionViewWillLeave(): void {
-    this.following?.unsubscribe();
+    this.following.drop();
   }
 
   /** Shows `trip`, or without one the trip at the page's indices; nothing changes when there is none. */

@@ -24,7 +24,7 @@ export class RequestSlot {
   start<T>(request: Observable<T>, observer: Partial<Observer<T>> | ((value: T) => void) = {}): void {
     this.drop();
     if (this.owner?.destroyed) return;
-    // Held before it is subscribed, so that a start from within its own answer drops it.
+    // Held before it is subscribed: a start from within an answer that comes at once replaces it.
     const held = new Subscription();
     this.held = held;
     held.add(request.pipe(finalize(() => held.unsubscribe())).subscribe(observer));

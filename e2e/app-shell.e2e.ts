@@ -78,7 +78,8 @@ test.describe('app shell', () => {
     await page.evaluate(() => (location.hash = '#/assistance'));
     await expect(page.locator('page-assistance')).toBeVisible();
     expect(fetched).toContain(chunk);
-    expect(await rootStack(page)).toEqual(['page-assistance']);
+    // The frame leaves the stack once its transition ends, which may come after the page shows.
+    await expect.poll(() => rootStack(page)).toEqual(['page-assistance']);
   });
 });
 

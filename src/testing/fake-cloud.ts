@@ -43,6 +43,11 @@ export class FakeCloudDatabase extends CloudDatabase {
   private readonly lists = new Subject<{ path: string; key: string; children: CloudChild[] }>();
   readonly queries: string[] = [];
 
+  /** Someone follows a list still. */
+  get followed(): boolean {
+    return this.lists.observed;
+  }
+
   childrenWithKey<T = unknown>(path: string, key: string): Observable<CloudChild<T>[]> {
     this.queries.push(`${path} = ${key}`);
     return this.lists.pipe(

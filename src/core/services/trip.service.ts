@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subscription, concat, defer, map, tap } from 'rxjs';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, concat, defer, map, tap } from 'rxjs';
 
 import { formatFixed } from '../../shared/dates/fixed-date-format';
 import { BackendFailure } from '../../shared/errors/backend-failure';
@@ -8,6 +8,7 @@ import type { TripDay } from '../../shared/models/trip-day';
 import { type Unit, sameUnitId } from '../../shared/models/unit';
 import { isRecord, readData } from '../../shared/services/answer-data';
 import { RequestParams } from '../../shared/services/request-params';
+import { RequestSlot } from '../../shared/services/request-slot';
 import { TripDayFactory } from '../../shared/services/trip-day.factory';
 import { UnitRequest } from '../../shared/services/unit-request';
 import { Clock } from './clock';
@@ -50,7 +51,8 @@ export class TripService extends UnitRequest {
   private timeline: TripTimeline = EMPTY_TIMELINE;
   /** The unit whose days the list holds. */
   private loadedFor?: Unit['id'];
-  private slot?: Subscription;
+  /** The one slot of both kinds of request. */
+  private readonly slot = new RequestSlot(inject(DestroyRef));
   private readonly days$ = new BehaviorSubject<readonly TripDay[]>([]);
   private readonly indexed$ = new BehaviorSubject<IndexedWeekGroups>([]);
   private readonly ordered$ = new BehaviorSubject<OrderedWeekGroups>(new Map());
@@ -128,10 +130,8 @@ export class TripService extends UnitRequest {
     );
   }
 
-  // The one slot of both kinds of request: the work still awaited is dropped.
   private occupy(work: Observable<unknown>): void {
-    this.slot?.unsubscribe();
-    this.slot = work.subscribe({ error: (error: unknown) => this.fail(error) });
+    this.slot.start(work, { error: (error: unknown) => this.fail(error) });
   }
 
   private toDays(records: unknown[]): TripDay[] {
@@ -150,8 +150,7 @@ export class TripService extends UnitRequest {
   }
 
   private forget(): void {
-    this.slot?.unsubscribe();
-    this.slot = undefined;
+    this.slot.drop();
     this.timeline = EMPTY_TIMELINE;
     this.loadedFor = undefined;
     this.publish();

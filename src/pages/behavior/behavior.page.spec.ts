@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { TripService } from '../../core/services/trip.service';
 import { BarCharts } from '../../platform/bar-chart';
+import { PagePlaceholder } from '../../shared/components/page-placeholder';
 import { ZVUnitSystem } from '../../shared/models/zv-unit-system';
 import { TokenCredential } from '../../shared/services/token-credential';
 import { UserSettingsService } from '../../shared/services/user-settings.service';
@@ -238,6 +239,13 @@ describe('BehaviorPage', () => {
       (await next(REPORT)).reply(FIVE_ROWS.slice(3));
       await until(() => figures().score === '92');
       expect(scoreChart()!.shown.labels).toEqual(['Week 49', 'Week 50']);
+    });
+
+    it('a report still on its way ends with the page', async () => {
+      const { nav, next } = await openStatistics();
+      const report = await next(REPORT);
+      await nav.root.setRoot(PagePlaceholder);
+      expect(report.cancelled).toBe(true);
     });
 
     it.each([

@@ -157,6 +157,16 @@ describe('GeofencesPage', () => {
     expect(listReads()).toHaveLength(2);
   });
 
+  it('a read still under way gives way to the next, which ends with the page', async () => {
+    const { nav, page, call } = await openList();
+    const first = await call(LANDMARKS);
+    page.dispatchEvent(new CustomEvent('ionViewWillEnter'));
+    expect(first.cancelled).toBe(true);
+    const second = await call(LANDMARKS);
+    await nav.root.setRoot(Support);
+    expect(second.cancelled).toBe(true);
+  });
+
   it('a delete and the read after it end with the page', async () => {
     const { nav, call, row, rows, listReads } = await openList();
     (await call(LANDMARKS)).reply([record('Home')]);

@@ -18,12 +18,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, ellipseOutline, squareOutline, trash } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
 
 import { describeFailure } from '../../shared/errors/describe-failure';
 import type { User, UserAlias } from '../../shared/models/user';
 import { AppNav } from '../../shared/navigation/app-nav';
 import type { PageParams, PageRef } from '../../shared/navigation/page-ref';
+import { RequestSlot } from '../../shared/services/request-slot';
 import { UserService } from '../profile/user.service';
 import { CircleGeofenceEditPage } from './circle-geofence-edit/circle-geofence-edit';
 import type { GeofenceEdit } from './geofence-edit/geofence-edit';
@@ -71,7 +71,7 @@ export class GeofencesPage {
   private readonly element = inject(ElementRef<HTMLElement>);
   /** Every request of the page ends with it. */
   private readonly destroyRef = inject(DestroyRef);
-  private listRead?: Subscription;
+  private readonly listRead = new RequestSlot(this.destroyRef);
 
   constructor() {
     addIcons({ add, ellipseOutline, squareOutline, trash });
@@ -132,14 +132,10 @@ export class GeofencesPage {
 
   /** Empties the rows and fills them from a new read; a read still under way is abandoned. */
   private readList(): void {
-    this.listRead?.unsubscribe();
     this.geofences = [];
-    this.listRead = this.geofenceService
-      .getGeofences()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (geofences) => (this.geofences = geofences),
-        error: (error: unknown) => console.warn(describeFailure(error)),
-      });
+    this.listRead.start(this.geofenceService.getGeofences(), {
+      next: (geofences) => (this.geofences = geofences),
+      error: (error: unknown) => console.warn(describeFailure(error)),
+    });
   }
 }

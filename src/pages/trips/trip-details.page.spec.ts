@@ -71,7 +71,15 @@ async function openDetails(
     await settled();
   };
   const shown = () => [text('.date'), text('.times')];
-  return { page, plugin, loaded, text, tap, shown, loadSettings };
+  /** The trip service loads `days` in place of the list. */
+  const load = (days: [string, TripRecord[]][]) =>
+    zone.run(() =>
+      TestBed.inject(TripService).updateTrips(
+        days.map(([date, trips]) => factory.create(date, trips)!),
+        true,
+      ),
+    );
+  return { page, plugin, loaded, text, tap, shown, load, loadSettings };
 }
 
 describe('TripDetailsPage', () => {
@@ -130,6 +138,18 @@ describe('TripDetailsPage', () => {
       seen.push(shown()[1].split(' - ')[0]);
     }
     expect(seen).toEqual(steps.map(([, time]) => time));
+  });
+
+  it('steps through each new trip list until the page is first left, then keeps the list it has', async () => {
+    const { page, tap, shown, text, load } = await openDetails({ date: 0, index: 0 });
+    await until(() => text('.times') !== '');
+    load([['2027-01-06', [at(12), at(10)]]]);
+    await tap('.next');
+    expect(shown()[1]).toBe('10:00 AM - 10:20 AM');
+    page.dispatchEvent(new CustomEvent('ionViewWillLeave'));
+    load([['2027-01-06', [at(13), at(7)]]]);
+    await tap('.previous');
+    expect(shown()[1]).toBe('12:00 PM - 12:20 PM');
   });
 
   it('opened with a trip of its own: no arrows, and the trip is shown and drawn even when it is not loaded', async () => {

@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp } from 'ionicons/icons';
-import { Subscription, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { TripService } from '../../core/services/trip.service';
@@ -35,8 +35,10 @@ import { LocaleDatePipe } from '../../shared/pipes/locale-date.pipe';
 import { UnitNamePipe } from '../../shared/pipes/unit-name.pipe';
 import { GoogleMapService } from '../../shared/services/google-map.service';
 import { createPageMap } from '../../shared/services/page-map';
+import { RequestSlot } from '../../shared/services/request-slot';
 import { TripMapService, tripMapOptions } from '../../shared/services/trip-map.service';
 import { UserSettingsService } from '../../shared/services/user-settings.service';
+import { stepPlace } from './trip-places';
 
 /**
  * One trip on the page's own map with its date, times, distance and addresses. Opened with a day and
@@ -160,8 +162,6 @@ export class TripDetailsPage implements OnInit {
   private dayIndex?: number;
   private tripIndex = 0;
   private tripDays: readonly TripDay[] = [];
-  /** The trip list is followed while the page is the active page. */
-  private following?: Subscription;
 
   @ViewChild('tripDetailsMap', { static: true }) private readonly mapElement!: ElementRef<HTMLElement>;
   private readonly plugin = inject(NativeMapPlugin);
@@ -169,6 +169,8 @@ export class TripDetailsPage implements OnInit {
   private readonly trips = inject(TripService);
   private readonly platform = inject(AppPlatform);
   private readonly destroyRef = inject(DestroyRef);
+  /** The trip list is followed while the page is the active page. */
+  private readonly following = new RequestSlot(this.destroyRef);
 
   constructor() {
     addIcons({ 'arrow-up': arrowUp, 'arrow-down': arrowDown });
@@ -177,19 +179,18 @@ export class TripDetailsPage implements OnInit {
     this.units = `units.${system}.distance_amount`;
     this.unitSystem = forcedUnits(system);
     this.mapType = settings.getMapType();
-    this.destroyRef.onDestroy(() => this.following?.unsubscribe());
   }
 
   ngOnInit(): void {
     this.dayIndex = this.date();
     this.tripIndex = this.index();
     this.enableScroll = this.trip() === undefined;
-    this.following = this.trips.trip$.subscribe((days) => (this.tripDays = days));
+    this.following.start(this.trips.trip$, (days) => (this.tripDays = days));
     void this.initMap();
   }
 
   ionViewWillLeave(): void {
-    this.following?.unsubscribe();
+    this.following.drop();
   }
 
   /** Shows `trip`, or without one the trip at the page's indices; nothing changes when there is none. */
@@ -203,24 +204,21 @@ export class TripDetailsPage implements OnInit {
 
   /** The trip after this one, across days; nothing after the last. */
   nextTrip(): void {
-    const at = this.dayIndex;
-    const day = at === undefined ? undefined : this.tripDays[at];
-    if (at === undefined || !day) return;
-    const last = day.trips.length - 1;
-    console.log('next', this.tripIndex, last);
-    if (this.tripIndex < last) this.tripIndex++;
-    else if (at < this.tripDays.length - 1) [this.dayIndex, this.tripIndex] = [at + 1, 0];
-    else return;
-    this.setActiveTrip();
+    const day = this.dayIndex === undefined ? undefined : this.tripDays[this.dayIndex];
+    if (day) console.log('next', this.tripIndex, day.trips.length - 1);
+    this.step(1);
   }
 
   /** The trip before this one, across days; nothing before the first. */
   previousTrip(): void {
-    const at = this.dayIndex;
-    if (at === undefined || !this.tripDays[at]) return;
-    if (this.tripIndex > 0) this.tripIndex--;
-    else if (at > 0) [this.dayIndex, this.tripIndex] = [at - 1, this.tripDays[at - 1].trips.length - 1];
-    else return;
+    this.step(-1);
+  }
+
+  private step(direction: 1 | -1): void {
+    const to =
+      this.dayIndex === undefined ? undefined : stepPlace(this.tripDays, [this.dayIndex, this.tripIndex], direction);
+    if (!to) return;
+    [this.dayIndex, this.tripIndex] = to;
     this.setActiveTrip();
   }
 

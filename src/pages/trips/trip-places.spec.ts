@@ -1,6 +1,6 @@
 import { Trip, TripPoint } from '../../shared/models/trip';
 import { TripDay } from '../../shared/models/trip-day';
-import { TripPlace, lookupPlaces, tripAt, tripPlaceFrom } from './trip-places';
+import { TripPlace, lookupPlaces, stepPlace, tripAt, tripPlaceFrom } from './trip-places';
 
 /** Days holding so many trips each, newest first. */
 const daysOf = (...counts: number[]) =>
@@ -76,11 +76,47 @@ describe('trip places', () => {
     });
   }
 
-  it('walks across days in both directions and stops at the ends', () => {
-    expect(tripPlaceFrom(days, [0, 2], 1)).toEqual([1, 0]);
-    expect(tripPlaceFrom(days, [1, 0], 1)).toEqual([3, 0]);
-    expect(tripPlaceFrom(days, [5, 0], -2)).toEqual([3, 0]);
-    expect(tripPlaceFrom(days, [0, 2], -3)).toBeUndefined();
+  // The details page's arrows: a day without trips is a stop of its own.
+  const steps: [string, TripPlace, 1 | -1, TripPlace | undefined][] = [
+    ['down within a day', [0, 0], 1, [0, 1]],
+    ['down from a day’s last trip to the next day’s first', [0, 2], 1, [1, 0]],
+    ['down onto a day without trips', [1, 0], 1, [2, 0]],
+    ['down from a day without trips', [2, 0], 1, [3, 0]],
+    ['down from the list’s last trip: nowhere', [5, 0], 1, undefined],
+    ['up within a day', [3, 1], -1, [3, 0]],
+    ['up from a day’s first trip to the last trip above', [1, 0], -1, [0, 2]],
+    ['up onto a day without trips', [3, 0], -1, [2, -1]],
+    ['up from a day without trips', [2, -1], -1, [1, 0]],
+    ['up from the list’s first trip: nowhere', [0, 0], -1, undefined],
+    ['down from an index past the day’s trips', [0, 5], 1, [1, 0]],
+    ['up from an index past the day’s trips', [0, 5], -1, [0, 4]],
+    ['down from a day past the list: nowhere', [9, 0], 1, undefined],
+    ['up from a day past the list: nowhere', [9, 0], -1, undefined],
+  ];
+  for (const [name, from, direction, expected] of steps) {
+    it(`steps ${name}`, () => {
+      expect(stepPlace(days, from, direction)).toEqual(expected);
+    });
+  }
+
+  // The trip map's count: trips only, days without trips passed over.
+  const counts: [string, TripPlace, number, TripPlace | undefined][] = [
+    ['itself, no places away', [0, 1], 0, [0, 1]],
+    ['from a day’s last trip to the next day’s first', [0, 2], 1, [1, 0]],
+    ['down over a day without trips', [1, 0], 1, [3, 0]],
+    ['up over a day without trips', [3, 0], -1, [1, 0]],
+    ['two up from the list’s last trip, over a day without trips', [5, 0], -2, [3, 0]],
+    ['past the list’s first trip: nowhere', [0, 2], -3, undefined],
+    ['past the list’s last trip: nowhere', [5, 0], 1, undefined],
+    ['from a day without trips: nowhere', [2, 0], 1, undefined],
+  ];
+  for (const [name, from, places, expected] of counts) {
+    it(`counts ${name}`, () => {
+      expect(tripPlaceFrom(days, from, places)).toEqual(expected);
+    });
+  }
+
+  it('counts nothing in a list without trips, and finds the trip at a place', () => {
     expect(tripPlaceFrom(daysOf(0, 0), [0, 0], 1)).toBeUndefined();
     expect(tripAt(days, [3, 1])).toBe(days[3].trips[1]);
     expect(tripAt(days, [3, 2])).toBeUndefined();

@@ -189,6 +189,14 @@ describe('Vehicle tab valet mode', () => {
     await until(() => !loading());
   });
 
+  it('a valet query still on its way when the page goes ends with it', async () => {
+    const tab = await openVehiclePage({ unit: vehicleUnit(1) });
+    await until(() => tab.waiting(VALET_ENABLED).length === 1);
+    const query = tab.waiting(VALET_ENABLED)[0];
+    await tab.nav.root.setRoot(UnitCommandsPage);
+    expect(query.cancelled).toBe(true);
+  });
+
   it('a failed valet query shows valet mode off', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const tab = await openVehiclePage();

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Observable, Subscription, finalize } from 'rxjs';
+import { BehaviorSubject, Observable, finalize } from 'rxjs';
 
 import { KeyValueStore } from '../../platform/key-value-store';
 import { warnFailure } from '../../shared/errors/backend-failure';
@@ -11,6 +11,7 @@ import type { Unit } from '../../shared/models/unit';
 import { UnitLocationRecord, hasPosition } from '../../shared/models/unit-location-record';
 import { UnitSettings, withoutValetImage } from '../../shared/models/unit-settings';
 import { LoaderService } from '../../shared/services/loader.service';
+import { RequestSlot } from '../../shared/services/request-slot';
 import { recordKey } from '../../shared/services/store-keys';
 import { GeofenceService } from '../geofences/geofence.service';
 import type { ValetGeofenceRecord } from '../geofences/models/valet-geofence-record';
@@ -32,7 +33,7 @@ export class VehicleValet {
   private readonly destroyRef = inject(DestroyRef);
   private readonly state = new BehaviorSubject<ValetGeofenceRecord | undefined>(undefined);
   private loaded = false;
-  private query?: Subscription;
+  private readonly query = new RequestSlot(this.destroyRef);
   private asking = false;
   private switching = false;
 
@@ -95,21 +96,18 @@ export class VehicleValet {
 
   /** Forgets the state and asks the back end for the unit's; a failed query leaves valet mode off. */
   private initValetSub(unit: Unit | undefined): void {
-    this.query?.unsubscribe();
+    this.query.drop();
     // The area shown goes at once: a failed query must not leave one drawn beside "Valet Mode" off.
     if (this.state.value) this.state.next(undefined);
     this.loaded = false;
     if (!unit) return;
-    this.query = this.geofences
-      .isValetEnabled(unit.id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (record) => {
-          this.loaded = true;
-          this.state.next(record ?? undefined);
-        },
-        error: warnFailure,
-      });
+    this.query.start(this.geofences.isValetEnabled(unit.id), {
+      next: (record) => {
+        this.loaded = true;
+        this.state.next(record ?? undefined);
+      },
+      error: warnFailure,
+    });
   }
 
   /** One switch request under the overlay, which closes with its answer, its failure or the page's end. */

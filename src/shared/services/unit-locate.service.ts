@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, Subscription, map, throwError } from 'rxjs';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, Subject, map, throwError } from 'rxjs';
 
 import { EventBus } from '../../core/services/event-bus';
 import { describeFailure } from '../errors/describe-failure';
@@ -9,6 +9,7 @@ import { ZVUnitSystem } from '../models/zv-unit-system';
 import { isRecord } from './answer-data';
 import { BackendAnswer, readJson } from './backend-answer';
 import { RequestParams } from './request-params';
+import { RequestSlot } from './request-slot';
 import { UnitRequest } from './unit-request';
 
 export const MOST_RECENT_PATH = '/api2/unit/most-recent';
@@ -22,10 +23,10 @@ export interface LocateFailure {
   readonly fresh: boolean;
 }
 
+/** The read in the slot, until it answers or fails. */
 interface PendingRead {
   readonly esn: string;
   readonly fresh: boolean;
-  readonly subscription: Subscription;
 }
 
 /** The answer's "result" that a position answer must carry. */
@@ -47,6 +48,7 @@ class MissingResultError extends Error {
 export class UnitLocateService extends UnitRequest {
   private readonly current = new BehaviorSubject<UnitLocationRecord>({});
   private readonly failures = new Subject<LocateFailure>();
+  private readonly slot = new RequestSlot(inject(DestroyRef));
   private pending?: PendingRead;
 
   /** The current record at once (the empty one before any answer), then every record published; never ends. */
@@ -76,7 +78,7 @@ export class UnitLocateService extends UnitRequest {
 
   /** Drops the awaited read, if any: its answer is never published. */
   cancelLocate(): void {
-    this.pending?.subscription.unsubscribe();
+    this.slot.drop();
     this.pending = undefined;
   }
 
@@ -121,31 +123,27 @@ export class UnitLocateService extends UnitRequest {
     const params = new RequestParams().set('esn', esn);
     if (fresh) params.set('command', 'LocateUnit');
     this.cancelLocate();
-    const subscription = new Subscription();
-    const read: PendingRead = { esn, fresh, subscription };
+    const read: PendingRead = { esn, fresh };
     this.pending = read;
-    subscription.add(
-      this.get(path, params)
-        .pipe(
-          readJson<unknown>(),
-          map((answer) => {
-            const result = isRecord(answer) ? answer['result'] : undefined;
-            if (!isRecord(result)) throw new MissingResultError(path);
-            return toLocationRecord(result, esn);
-          }),
-        )
-        .subscribe({
-          next: (record) => {
-            this.settle(read);
-            this.current.next(record);
-          },
-          error: (error: unknown) => {
-            this.settle(read);
-            console.error(describeFailure(error));
-            this.failures.next({ esn, fresh });
-          },
-        }),
+    const reading = this.get(path, params).pipe(
+      readJson<unknown>(),
+      map((answer) => {
+        const result = isRecord(answer) ? answer['result'] : undefined;
+        if (!isRecord(result)) throw new MissingResultError(path);
+        return toLocationRecord(result, esn);
+      }),
     );
+    this.slot.start(reading, {
+      next: (record) => {
+        this.settle(read);
+        this.current.next(record);
+      },
+      error: (error: unknown) => {
+        this.settle(read);
+        console.error(describeFailure(error));
+        this.failures.next({ esn, fresh });
+      },
+    });
   }
 
   private settle(read: PendingRead): void {

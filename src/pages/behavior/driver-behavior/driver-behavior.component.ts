@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, ViewChild, 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { Subscription } from 'rxjs';
 
 import { ActiveUnitService } from '../../../core/services/active-unit.service';
 import { BarChart, BarChartData, BarChartSpec, BarCharts } from '../../../platform/bar-chart';
@@ -14,6 +13,7 @@ import { type Unit, sameUnitId } from '../../../shared/models/unit';
 import { ZVUnitSystem } from '../../../shared/models/zv-unit-system';
 import { TimeOffsetPipe } from '../../../shared/pipes/time-offset.pipe';
 import { DriverBehaviorService } from '../../../shared/services/driver-behavior.service';
+import { RequestSlot } from '../../../shared/services/request-slot';
 import { UserSettingsService } from '../../../shared/services/user-settings.service';
 
 const AMBER = 'rgb(222, 163, 18)';
@@ -49,13 +49,13 @@ export class DriverBehaviorComponent {
   private driverBehaviorChart?: BarChart;
   /** The unit whose report was asked for last: the figures on show are its own, or the placeholder. */
   private figuresUnit?: Unit['id'];
-  private request?: Subscription;
 
   private readonly activeUnits = inject(ActiveUnitService);
   private readonly reports = inject(DriverBehaviorService);
   private readonly charts = inject(BarCharts);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly request = new RequestSlot(this.destroyRef);
 
   constructor() {
     inject(UserSettingsService)
@@ -78,17 +78,13 @@ export class DriverBehaviorComponent {
     if (!sameUnitId(unit.id, this.figuresUnit)) this.showPlaceholder(unit.id);
     this.allScores = [];
     this.allScoreLabels = [];
-    this.request?.unsubscribe();
-    this.request = this.reports
-      .getDrivingScore()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (rows) => this.showReport(rows),
-        // No message: the card keeps what it shows. The back-end client has written its own failures.
-        error: (error: unknown) => {
-          if (!(error instanceof BackendFailure)) console.warn(describeFailure(error));
-        },
-      });
+    this.request.start(this.reports.getDrivingScore(), {
+      next: (rows) => this.showReport(rows),
+      // No message: the card keeps what it shows. The back-end client has written its own failures.
+      error: (error: unknown) => {
+        if (!(error instanceof BackendFailure)) console.warn(describeFailure(error));
+      },
+    });
   }
 
   /** Draws the score chart from the scores as they are now, in place of the one drawn before. */

@@ -133,6 +133,15 @@ describe('ActivatePage, steps 1 and 2', () => {
     expect(held()).toBe(true);
   });
 
+  it('drops the VIN lookup when the user leaves the wizard', async () => {
+    const wizard = await openWizard();
+    wizard.type('vin', VIN);
+    await wizard.pressContinue();
+    const lookup = await wizard.call(VIN_PATH);
+    await wizard.nav.root.pop();
+    expect(lookup.cancelled).toBe(true);
+  });
+
   it('drops the ESN check when the user goes back, so no late answer can skip a step', async () => {
     const wizard = await openWizard();
     await wizard.reachEsnStep();

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -38,6 +37,7 @@ import { warnFailure } from '../../../shared/errors/backend-failure';
 import { isRecord } from '../../../shared/services/answer-data';
 import { AppNav } from '../../../shared/navigation/app-nav';
 import { LoaderService } from '../../../shared/services/loader.service';
+import { RequestSlot } from '../../../shared/services/request-slot';
 import { SignInLifetime } from '../../../shared/services/sign-in-lifetime';
 import { ActivationSubmission } from '../activation-submission';
 import { layOver } from '../form-record';
@@ -133,7 +133,7 @@ export class ActivatePage {
     .then((record) => layOver(this.form[LAST_STEP], record))
     .catch(warnFailure);
   /** The VIN lookup's or the ESN check's request, which leaving its step drops; while it runs, Continue does nothing. */
-  private stepRequest?: Subscription;
+  private readonly stepRequest = new RequestSlot(this.destroyRef);
   /** The activation, which no step change drops; while it runs, Continue does nothing. */
   private activation?: Subscription;
 
@@ -150,7 +150,7 @@ export class ActivatePage {
   /** Leaving a step drops its request: a late answer can never move the wizard on from elsewhere. */
   previousSlide(): void {
     if (this.currentFormPart === 0) return;
-    this.stepRequest?.unsubscribe();
+    this.stepRequest.drop();
     this.currentFormPart -= 1;
     this.taps.begin();
   }
@@ -251,7 +251,7 @@ export class ActivatePage {
 
   /** Only the step being shown may ask, once its form is valid and no request of the wizard is under way. */
   private mayAsk(step: number): boolean {
-    const busy = [this.stepRequest, this.activation].some((request) => request !== undefined && !request.closed);
+    const busy = this.stepRequest.busy || (this.activation !== undefined && !this.activation.closed);
     return this.currentFormPart === step && !busy && this.form[step].valid;
   }
 
@@ -269,7 +269,7 @@ export class ActivatePage {
   }
 
   private ask<T>(request: Observable<T>, observer: Partial<Observer<T>>): void {
-    this.stepRequest = request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(observer);
+    this.stepRequest.start(request, observer);
   }
 
   /** The VIN's last characters name the vehicle, whatever name the answer holds. */

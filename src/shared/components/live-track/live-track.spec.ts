@@ -381,6 +381,14 @@ describe('LiveTrack', () => {
     expect(view.maps.last!.removed).toBe(true);
   });
 
+  it('leaving the page during a run ends its feed', async () => {
+    const view = await openLiveTrack();
+    await until(() => view.cloud.queries.length === 1);
+    expect(view.cloud.followed).toBe(true);
+    await view.nav.root.setRoot(UnitCommandsPage);
+    expect(view.cloud.followed).toBe(false);
+  });
+
   it('the question is gone when the page is left while it is shown', async () => {
     const view = await openLiveTrack();
     await view.pass(4);

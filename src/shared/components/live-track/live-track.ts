@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Subscription, finalize } from 'rxjs';
+import { finalize } from 'rxjs';
 
 import { ActiveUnitService } from '../../../core/services/active-unit.service';
 import { Clock } from '../../../core/services/clock';
@@ -36,6 +36,7 @@ import { FirebaseService } from '../../services/firebase.service';
 import { GoogleMapService } from '../../services/google-map.service';
 import { LiveTrackService } from '../../services/live-track.service';
 import { LoaderService } from '../../services/loader.service';
+import { RequestSlot } from '../../services/request-slot';
 import { UnitCommandService } from '../../services/unit-command.service';
 import { UnitLocateService } from '../../services/unit-locate.service';
 import { UserSettingsService } from '../../services/user-settings.service';
@@ -99,7 +100,9 @@ export class LiveTrack implements OnInit {
   private readonly firstPosition: Promise<LatLng>;
   /** What the route line shows: the positions so far, or the route the last record brought. */
   private route: LatLng[] = [];
-  private feed?: Subscription;
+  private readonly feed = new RequestSlot(this.destroyRef);
+  /** The feed has been asked for: the set-up then leaves it to whoever asked. */
+  private feedAsked = false;
   private cancelTimer?: () => void;
   private running = false;
 
@@ -145,24 +148,22 @@ export class LiveTrack implements OnInit {
 
   /** Follows the account's record of the unit; without a sound path nothing is read and the error shows. */
   retrieveLiveTrack(): void {
-    this.feed?.unsubscribe();
+    this.feed.drop();
     const source = liveTrackSource(this.user?.primaryUserID, this.unit?.esn);
     if (!source) {
       console.warn('Live tracking has no account or unit to follow');
       void presentFollowMeError(this.alerts);
       return;
     }
-    this.feed = this.liveTrack
-      .getData(source.path, source.key)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (children) => {
-          this.isLocating = true;
-          const value = children.at(-1)?.value;
-          this.follow(isRecord(value) ? value : {});
-        },
-        error: (error: unknown) => console.warn(describeFailure(error)),
-      });
+    this.feedAsked = true;
+    this.feed.start(this.liveTrack.getData(source.path, source.key), {
+      next: (children) => {
+        this.isLocating = true;
+        const value = children.at(-1)?.value;
+        this.follow(isRecord(value) ? value : {});
+      },
+      error: (error: unknown) => console.warn(describeFailure(error)),
+    });
   }
 
   /** Ends the run after `milliseconds`, then asks whether to go on. */
@@ -172,7 +173,7 @@ export class LiveTrack implements OnInit {
     this.cancelTimer = this.clock.after(milliseconds, () => {
       this.running = false;
       this.isLocating = false;
-      this.feed?.unsubscribe();
+      this.feed.drop();
       this.question.ask(() => this.handleContinueTrack());
     });
   }
@@ -217,7 +218,7 @@ export class LiveTrack implements OnInit {
     // A "Yes" before the map was there may have moved the car on already.
     if (this.points.length > 1) this.liveMap.moveCar(this.points.at(-1)!, undefined);
     await this.userArrived;
-    if (!(await this.cloudSignedIn) || this.destroyRef.destroyed || !this.running || this.feed) return;
+    if (!(await this.cloudSignedIn) || this.destroyRef.destroyed || !this.running || this.feedAsked) return;
     this.retrieveLiveTrack();
   }
 
@@ -227,7 +228,7 @@ export class LiveTrack implements OnInit {
     this.cancelTimer?.();
     this.running = false;
     this.isLocating = false;
-    this.feed?.unsubscribe();
+    this.feed.drop();
     void presentFollowMeError(this.alerts);
   }
 

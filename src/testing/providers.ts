@@ -1,10 +1,10 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { APP_FEATURES, APP_SETTINGS, APP_VENDOR } from '../app/app-config';
+import { provideIonic } from '../app/ionic-setup';
 import { vendorConfig, vendorFeatures } from '../app/vendorConfig';
 import { AppAvailability } from '../platform/app-availability';
 import { AppPlatform } from '../platform/app-platform';
@@ -71,7 +71,7 @@ registerLocaleData(localeEs, 'es');
  */
 export function provideTestApp(): (Provider | EnvironmentProviders)[] {
   return [
-    provideIonicAngular({ animated: false, useSetInputAPI: true }),
+    provideIonic({ animated: false, useSetInputAPI: true }),
     provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
     { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
     { provide: APP_VENDOR, useValue: vendorConfig },

@@ -1,5 +1,4 @@
 import { Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -8,6 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { BackButton } from '../../shared/navigation/back-button';
 import { NativeMapPlugin, mapTypeId } from '../../platform/native-map';
 import { MapTypeButton } from '../../shared/components/map-type-button';
 import { GoogleMapService } from '../../shared/services/google-map.service';
@@ -20,7 +20,7 @@ const POSITION = { lat: 38, lng: -97 };
 /** A map page that no screen opens yet: one marker at a fixed place, and the map-type button. */
 @Component({
   selector: 'page-driver-behavior-map',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, MapTypeButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, TranslatePipe, MapTypeButton],
   providers: [GoogleMapService],
   template: `
     <ion-header>

@@ -1,7 +1,6 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, NgZone, ViewChild, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
+import { BackButton } from '../../shared/navigation/back-button';
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { Clock } from '../../core/services/clock';
 import { AppPlatform } from '../../platform/app-platform';
@@ -74,7 +74,7 @@ const DRIVING_AGE_LIMIT = 900;
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonRefresher,

@@ -51,7 +51,7 @@ describe('Nav logout', () => {
 
     const off = await sentTo(wire, DISABLE_PATH);
     expect(off.wire.body).toBe('token=T0K&player_id=test');
-    expect(document.querySelector('ion-loading')).not.toBeNull();
+    await until(() => document.querySelector('ion-loading') !== null);
     await until(() => element.querySelectorAll('ion-radio').length === 0);
     expect(announced).toEqual([undefined]);
     // Once the call is formed, no secret of the sign-in stays in memory.

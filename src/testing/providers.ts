@@ -29,13 +29,10 @@ import { SystemAlert } from '../platform/system-alert';
 import { CORE_PROVIDERS } from '../core/core.module';
 import { FIREBASE_PROVIDERS } from '../modules/firebase/firebase.module';
 import { NATIVE_MAP_PROVIDERS } from '../modules/native-map/native-map.module';
-import { ALERTS_PROVIDERS } from '../pages/alerts/alerts.module';
 import { BEHAVIOR_PROVIDERS } from '../pages/behavior/behavior.module';
-import { GEOFENCES_PROVIDERS } from '../pages/geofences/geofences.module';
 import { LOGIN_PROVIDERS } from '../pages/login/login.module';
 import { NAV_PROVIDERS } from '../pages/nav/nav.module';
 import { PROFILE_PROVIDERS } from '../pages/profile/profile.module';
-import { REGISTRATION_PROVIDERS } from '../pages/registration/registration.module';
 import { TABS_PROVIDERS } from '../pages/tabs/tabs.module';
 import { TRIPS_PROVIDERS } from '../pages/trips/trips.module';
 import { UNIT_COMMANDS_PROVIDERS } from '../pages/unit-commands/unit-commands.module';
@@ -81,13 +78,10 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     ...NATIVE_MAP_PROVIDERS,
     ...FIREBASE_PROVIDERS,
     ...LOGIN_PROVIDERS,
-    ...REGISTRATION_PROVIDERS,
     ...VERIFICATION_PROVIDERS,
     ...NAV_PROVIDERS,
     ...TABS_PROVIDERS,
     ...PROFILE_PROVIDERS,
-    ...GEOFENCES_PROVIDERS,
-    ...ALERTS_PROVIDERS,
     ...TRIPS_PROVIDERS,
     ...BEHAVIOR_PROVIDERS,
     ...UNIT_COMMANDS_PROVIDERS,

@@ -9,7 +9,7 @@ import { UserSettingsService } from '../../shared/services/user-settings.service
 import { AlertService } from './alert.service';
 
 /** What every alert edit page works with, handed over as one value; it does nothing itself. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AlertDependencyService {
   /** The installed units, for the vehicle choice. */
   readonly unitService = inject(UnitService);

@@ -54,6 +54,7 @@ import { LocatingDialog } from './locating-dialog';
 import { VehicleCommands } from './vehicle-commands';
 import { VehicleEditor } from './vehicle-editor';
 import { VehicleMap } from './vehicle-map';
+import { VehicleTabFrame } from './vehicle-tab-frame';
 import { VehicleTabUnit } from './vehicle-tab-unit';
 import { VehicleValet } from './vehicle-valet';
 
@@ -102,6 +103,7 @@ const DRIVING_AGE_LIMIT = 900;
   providers: [
     GoogleMapService,
     VehicleTabUnit,
+    VehicleTabFrame,
     VehicleMap,
     VehicleEditor,
     ToastService,
@@ -137,6 +139,7 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit {
   private readonly locator = inject(UnitLocateService);
   private readonly activeUnits = inject(ActiveUnitService);
   private readonly pageUnit = inject(VehicleTabUnit);
+  private readonly frame = inject(VehicleTabFrame);
   private readonly userService = inject(UserService);
   private readonly firebase = inject(FirebaseService);
   private readonly settings = inject(UserSettingsService);
@@ -190,6 +193,7 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit {
   }
 
   ionViewDidEnter(): void {
+    this.frame.enter();
     this.getSubscription();
     this.locator.getCached();
     // The type the map shows: a pick the settings could not keep yet is not taken back.
@@ -246,7 +250,8 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit {
         next: (user) => {
           this.user = user;
           this.endCloudWatch?.();
-          this.endCloudWatch = this.firebase.loginUser(user);
+          // Its SDK is fetched once the tab's first frame is up; a "Follow Me" before then waits for it.
+          this.endCloudWatch = this.firebase.loginUser(user, this.frame.shown);
         },
         error: warnFailure,
       }),
@@ -303,6 +308,8 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit {
   }
 
   // Once the platform is ready and the page's element exists; without a map the page works all the same.
+  // The map's script is fetched once the first frame is up: its area keeps its size meanwhile, so the
+  // rows below do not move when it comes.
   private async startMap(): Promise<void> {
     if (this.destroyRef.destroyed) return;
     this.settings.currentSettings.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
@@ -310,6 +317,8 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit {
       this.units = `units.${record.unitSystem}.distance_driven`;
       this.mapType = record.mapType;
     });
+    await this.frame.shown;
+    if (this.destroyRef.destroyed) return;
     this.mapLoaded = await this.vehicleMap.create(this.mapContainer.nativeElement);
   }
 }

@@ -1,15 +1,10 @@
 import { Injectable, Injector, NgZone, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { MainThreadIdle } from '../../core/services/idle';
 import { describeFailure } from '../errors/describe-failure';
 import { TOAST_DURATION_MS, ToastService } from '../services/toast.service';
-import { Clock } from '../../core/services/clock';
 import { PageRef, loadPage } from './page-ref';
-
-/** Without an idle callback (jsdom, older web views) the prefetch waits this long instead. */
-const IDLE_FALLBACK_MS = 200;
-/** A main thread that never goes idle still gets its prefetch after this long. */
-const IDLE_TIMEOUT_MS = 2000;
 
 /**
  * Fetches the chunks of pages: at once for a navigation, which must not show a page half-built, or
@@ -18,7 +13,7 @@ const IDLE_TIMEOUT_MS = 2000;
 @Injectable({ providedIn: 'root' })
 export class PageFetch {
   private readonly zone = inject(NgZone);
-  private readonly clock = inject(Clock);
+  private readonly idle = inject(MainThreadIdle);
   private readonly translate = inject(TranslateService);
   // A toast of its own: a page's toast service ends with its page.
   private readonly toast = Injector.create({ providers: [ToastService], parent: inject(Injector) }).get(ToastService);
@@ -44,16 +39,11 @@ export class PageFetch {
 
   /** Fetches the pages that the next step needs once the main thread is idle; a failure waits for the tap. */
   prefetch(pages: readonly PageRef[]): void {
-    this.zone.runOutsideAngular(() => this.whenIdle(() => this.fetchNow(pages)));
+    this.idle.run(() => this.fetchNow(pages));
   }
 
   /** Starts fetching the pages at once, for a step that will surely come while the app waits on something else. */
   fetchNow(pages: readonly PageRef[]): void {
     this.zone.runOutsideAngular(() => pages.forEach((page) => void loadPage(page).catch(() => undefined)));
-  }
-
-  private whenIdle(action: () => void): void {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(action, { timeout: IDLE_TIMEOUT_MS });
-    else this.clock.after(IDLE_FALLBACK_MS, action);
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+
+import { AlertDialogs } from '../shared/services/alert-dialogs';
 
 /** One scan: the code's text, or a scan the user cancelled. */
 export interface ScanResult {
@@ -19,7 +20,7 @@ export abstract class BarcodeScanner {
  */
 @Injectable()
 export class BrowserBarcodeScanner extends BarcodeScanner {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertDialogs);
 
   async scan(): Promise<ScanResult> {
     const alert = await this.alerts.create({

@@ -1,6 +1,5 @@
 import { AfterViewInit, Component, DestroyRef, ElementRef, NgZone, ViewChild, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,6 +39,7 @@ import { AddressPipe } from '../../shared/pipes/address.pipe';
 import { DistanceUnitsPipe } from '../../shared/pipes/distance-units.pipe';
 import { TimeOffsetPipe } from '../../shared/pipes/time-offset.pipe';
 import { UnitNamePipe } from '../../shared/pipes/unit-name.pipe';
+import { AlertDialogs } from '../../shared/services/alert-dialogs';
 import { FirebaseService } from '../../shared/services/firebase.service';
 import { GoogleMapService } from '../../shared/services/google-map.service';
 import { TOAST_DURATION_MS, ToastService } from '../../shared/services/toast.service';
@@ -150,7 +150,7 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit {
   private readonly translate = inject(TranslateService);
   private readonly clock = inject(Clock);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly locating = new LocatingDialog(inject(AlertController), inject(NgZone), this.clock);
+  private readonly locating = new LocatingDialog(inject(AlertDialogs), inject(NgZone), this.clock);
   private readonly host = inject(ElementRef);
   /** What runs only while the page is shown: the position stream, its re-read timer, the user fetch. */
   private shown?: Subscription;

@@ -45,8 +45,15 @@ export class MainFrame {
   async openEntry(name: string): Promise<void> {
     await this.openMenu();
     await this.entries.filter({ hasText: name }).click();
-    // Gestures on the page only reach it once the menu has closed.
-    await expect.poll(() => this.menu.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(false);
+    // Gestures on the page only reach it once the menu has closed; Logout may take it away with its frame.
+    await expect
+      .poll(() =>
+        this.menu.evaluateAll(async (menus: HTMLIonMenuElement[]) => {
+          for (const menu of menus) if (await menu.isOpen()) return false;
+          return true;
+        }),
+      )
+      .toBe(true);
   }
 }
 

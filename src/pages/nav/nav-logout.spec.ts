@@ -117,6 +117,8 @@ describe('Nav logout', () => {
     const frame = await buildFrame({ phone: true });
     const userRead = await sentTo(frame.wire, USER_PATH);
     const instance = navOf(frame.element);
+    // The menu's rows are drawn once the main thread is idle; the user read is still waiting.
+    await until(() => logoutRow(frame.element) !== undefined);
     logoutRow(frame.element).click();
     expect(userRead.cancelled).toBe(true);
     (await sentTo(frame.wire, DISABLE_PATH)).reply({ data: [] });

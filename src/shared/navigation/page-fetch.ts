@@ -1,10 +1,11 @@
 import { Injectable, Injector, NgZone, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { Clock } from '../../core/services/clock';
 import { MainThreadIdle } from '../../core/services/idle';
 import { describeFailure } from '../errors/describe-failure';
 import { TOAST_DURATION_MS, ToastService } from '../services/toast.service';
-import { PageRef, loadPage } from './page-ref';
+import { PageRef, loadPage, loadedPage } from './page-ref';
 
 /**
  * Fetches the chunks of pages: at once for a navigation, which must not show a page half-built, or
@@ -14,6 +15,7 @@ import { PageRef, loadPage } from './page-ref';
 export class PageFetch {
   private readonly zone = inject(NgZone);
   private readonly idle = inject(MainThreadIdle);
+  private readonly clock = inject(Clock);
   private readonly translate = inject(TranslateService);
   // A toast of its own: a page's toast service ends with its page.
   private readonly toast = Injector.create({ providers: [ToastService], parent: inject(Injector) }).get(ToastService);
@@ -23,8 +25,13 @@ export class PageFetch {
    * toast, so that the caller leaves the user where they were.
    */
   async classesOf(pages: readonly PageRef[]): Promise<Type<unknown>[] | undefined> {
+    const fetching = pages.some((page) => !loadedPage(page));
     try {
-      return await Promise.all(pages.map((page) => loadPage(page)));
+      const classes = await Promise.all(pages.map((page) => loadPage(page)));
+      // The chunks were run in the task that brought the last of them; the page is built in the next
+      // one, so that input is not held for both.
+      if (fetching) await new Promise<void>((resolve) => this.clock.after(0, resolve));
+      return classes;
     } catch (error) {
       console.warn(describeFailure(error));
       void this.toast.present(this.translate.instant('navigation.page_failed_message'), TOAST_DURATION_MS);

@@ -1,6 +1,7 @@
 import { Directive, ElementRef, EnvironmentInjector, Injector, OnDestroy, inject, input, output } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
 
+import { Clock } from '../../core/services/clock';
 import { PageRef, loadPage } from '../../shared/navigation/page-ref';
 
 /** Parameters given to a tab's page (each a declared input of it). */
@@ -24,6 +25,7 @@ export class TabPageDirective implements OnDestroy {
   readonly pageAttached = output<HTMLElement>();
 
   private readonly tab: HTMLIonTabElement = inject(ElementRef).nativeElement;
+  private readonly clock = inject(Clock);
   private readonly delegate: FrameworkDelegate = inject(AngularDelegate).create(
     inject(EnvironmentInjector),
     inject(Injector),
@@ -33,9 +35,12 @@ export class TabPageDirective implements OnDestroy {
   constructor() {
     this.tab.delegate = {
       attachViewToDom: async (container, component, params, cssClasses) => {
+        const pageClass = await loadPage(component as PageRef);
+        // Built in a task of its own, after the tab frame's: input is not held for both.
+        await new Promise<void>((resolve) => this.clock.after(0, resolve));
         const page = await this.delegate.attachViewToDom(
           container,
-          await loadPage(component as PageRef),
+          pageClass,
           { ...this.params(), ...params },
           cssClasses,
         );

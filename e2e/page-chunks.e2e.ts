@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
-import { chunkOf, recordScripts } from './page-chunks';
-import { signIn } from './sign-in';
+import { chunkOf, recordScripts, scriptsHolding } from './page-chunks';
+import { MainFrame, signIn } from './sign-in';
+import { LoginForm, OWNER } from './sign-in-pages';
 import { VehicleTab } from './vehicle-tab';
 
 const FAILED_MESSAGE = 'The page could not be opened. Check your connection and try again.';
@@ -32,6 +33,59 @@ test.describe('pages fetched on demand', () => {
     for (const selector of ['page-trips', 'page-behavior', 'page-support', 'page-profile', 'page-geofences']) {
       await expect.poll(() => requested.includes(chunkOf(selector)), { message: selector }).toBe(true);
     }
+  });
+
+  test('a remembered login shows the main frame before any script of the cloud SDK is fetched; a "Follow Me" tapped before the SDK has come waits for it', async ({
+    page,
+  }) => {
+    const sdk = scriptsHolding('@firebase/');
+    expect(sdk.length).toBeGreaterThan(0);
+    await new LoginForm(page).signInRemembered(OWNER);
+    // Held until the tap has come.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => sdk.some((script) => url.pathname.endsWith(`/${script}`)),
+      async (route) => {
+        await released;
+        await route.continue();
+      },
+    );
+    // In the page, from its start: when the Vehicle tab first names the vehicle on screen.
+    await page.addInitScript(() => {
+      const named = () =>
+        [...document.querySelectorAll('page-vehicle-details ion-title')].some(
+          (title) => title.textContent?.includes('Family SUV') && title.checkVisibility({ opacityProperty: true }),
+        );
+      const poll = () =>
+        named()
+          ? ((window as { frameShownAt?: number }).frameShownAt = performance.now())
+          : requestAnimationFrame(poll);
+      requestAnimationFrame(poll);
+    });
+
+    await page.reload();
+    const frame = new MainFrame(page);
+    await expect(frame.vehicleTitle).toHaveText('Family SUV');
+    const tab = new VehicleTab(page);
+    await tab.followMe.click();
+    const heading = page.locator('page-live-track .live-track-heading');
+    await expect(heading).toHaveText('Starting');
+
+    release();
+    await expect(heading).toHaveText('Following');
+    const { shownAt, fetched, fetchedFrom } = await page.evaluate((scripts) => {
+      const fetched = performance
+        .getEntriesByType('resource')
+        .filter((entry) => scripts.some((script) => entry.name.endsWith(`/${script}`)));
+      return {
+        shownAt: (window as { frameShownAt?: number }).frameShownAt ?? Infinity,
+        fetched: fetched.length,
+        fetchedFrom: Math.min(...fetched.map((entry) => entry.startTime)),
+      };
+    }, sdk);
+    expect(fetched).toBe(sdk.length);
+    expect(fetchedFrom).toBeGreaterThan(shownAt);
   });
 
   test('a menu page or a tab whose chunk cannot be fetched shows the failure toast and leaves the user where they were', async ({

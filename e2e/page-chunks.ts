@@ -15,6 +15,13 @@ export function chunkOf(selector: string): string {
   return holding[0];
 }
 
+/** Every script of the build that holds `text`: the chunks of a library, found by its own name. */
+export function scriptsHolding(text: string): string[] {
+  return readdirSync(DIST).filter(
+    (file) => file.endsWith('.js') && readFileSync(path.join(DIST, file), 'utf8').includes(text),
+  );
+}
+
 /** From now on, the names of the scripts the page asks for, in order. */
 export function recordScripts(page: Page): string[] {
   const requested: string[] = [];

@@ -58,6 +58,8 @@ test.describe('valet mode and "Follow Me"', () => {
     );
     await tab.alert().getByRole('button', { name: 'Enable' }).click();
     await expect(tab.valetHeader).toHaveText('Valet mode is enabled');
+    // While its dialog is still closing, a tap on the valet row opens nothing.
+    await expect(tab.alert()).toHaveCount(0);
     await expect(tab.valetCircle).toHaveCount(1);
     expect(await paramsSent(control, '/api2/geofence/valet')).toEqual([
       [

@@ -1,7 +1,6 @@
 import { HttpBackend, HttpClient } from '@angular/common/http';
 import { ApplicationRef, DoBootstrap, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { TranslateLoader, TranslationObject, provideTranslateService } from '@ngx-translate/core';
 
@@ -17,6 +16,7 @@ import { provideBackendHttpClient } from '../shared/services/backend-http';
 import { DEFAULT_LANG } from '../shared/services/locale.service';
 import { AppConfigModule } from './app-config.module';
 import { MyApp } from './app.component';
+import { provideIonic } from './ionic-setup';
 
 /** The language files "./assets/i18n/<code>.json", read with the given client. */
 export function createTranslateLoader(http: HttpClient): TranslateLoader {
@@ -39,7 +39,7 @@ export function createTranslateLoader(http: HttpClient): TranslateLoader {
   providers: [
     provideZoneChangeDetection(),
     provideBackendHttpClient(),
-    provideIonicAngular({
+    provideIonic({
       // The side menu opens over the content; the back button also works in a plain browser.
       menuType: 'overlay',
       hardwareBackButton: true,

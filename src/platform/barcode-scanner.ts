@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
+
+import { AlertDialogs } from '../shared/services/alert-dialogs';
 
 /** One scan: the code's text, or a scan the user cancelled. */
 export interface ScanResult {
@@ -20,7 +21,7 @@ export abstract class BarcodeScanner {
  */
 @Injectable()
 export class BrowserBarcodeScanner extends BarcodeScanner {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertDialogs);
   private readonly translate = inject(TranslateService);
 
   async scan(): Promise<ScanResult> {

@@ -1,15 +1,6 @@
 import { NgModule, Provider } from '@angular/core';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
-import { LiveTrack } from './components/live-track/live-track';
-import { TermsAndConditions } from './components/terms-and-conditions';
-import { TripDetailsItem } from './components/trip-details-item';
-import { TripListItem } from './components/trip-list-item';
-import { TripListSummary } from './components/trip-list-summary';
-import { LoadDirectionsDirective } from './directives/load-directions.directive';
-import { LoadUberDirective } from './directives/load-uber.directive';
-import { RequestAssistanceDirective } from './directives/request-assistance.directive';
-import { ScanBarcodeDirective } from './directives/scan-barcode.directive';
 import { AddressPipe } from './pipes/address.pipe';
 import { DistanceUnitsPipe } from './pipes/distance-units.pipe';
 import { LocaleDatePipe } from './pipes/locale-date.pipe';
@@ -21,15 +12,12 @@ import { FirebaseService } from './services/firebase.service';
 import { LiveTrackService } from './services/live-track.service';
 import { LoaderService } from './services/loader.service';
 import { LocaleService } from './services/locale.service';
-import { MapTypeButton } from './components/map-type-button';
 import { PushNotificationService } from './services/push-notification.service';
 import { UnitLocateService } from './services/unit-locate.service';
 import { TripDayFactory } from './services/trip-day.factory';
 import { UserSettingsService } from './services/user-settings.service';
 
 const PIPES = [TimeOffsetPipe, AddressPipe, LocaleDatePipe, DistanceUnitsPipe, UnitNamePipe];
-const COMPONENTS = [TermsAndConditions, LiveTrack, TripListItem, TripListSummary, TripDetailsItem];
-const DIRECTIVES = [LoadDirectionsDirective, LoadUberDirective, ScanBarcodeDirective, RequestAssistanceDirective];
 
 export const SHARED_PROVIDERS: Provider[] = [
   UserSettingsService,
@@ -45,15 +33,17 @@ export const SHARED_PROVIDERS: Provider[] = [
 ];
 
 /**
- * The shared elements, pipes and directives, and the app-wide services of the shared layer.
+ * The translation facility, the display pipes and the app-wide services of the shared layer.
  *
  * Only modules import this one. A standalone page imports the pieces it uses directly: a page created
  * by `ion-nav` that imported a module with providers would get its own injector with a second copy of
- * every one of those services.
+ * every one of those services. The shared elements and directives (`components/`, `directives/`) are
+ * not listed here: whatever the start bundle's modules name comes with the start bundle, and those
+ * come with the chunks of the pages that import them.
  */
 @NgModule({
-  imports: [TranslatePipe, TranslateDirective, MapTypeButton, ...PIPES, ...COMPONENTS, ...DIRECTIVES],
-  exports: [TranslatePipe, TranslateDirective, MapTypeButton, ...PIPES, ...COMPONENTS, ...DIRECTIVES],
+  imports: [TranslatePipe, TranslateDirective, ...PIPES],
+  exports: [TranslatePipe, TranslateDirective, ...PIPES],
   providers: SHARED_PROVIDERS,
 })
 export class SharedModule {}

@@ -1,7 +1,7 @@
 import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { NATIVE_MAP_ELEMENTS } from '../modules/native-map/native-map.module';
+import { NATIVE_MAP_ELEMENTS } from '../modules/native-map/native-map-elements';
 import { NativeMap } from '../modules/native-map/native-map.component';
 import { NativeMapService } from '../modules/native-map/native-map.service';
 import type { LatLng, LatLngBounds } from '../platform/geometry';

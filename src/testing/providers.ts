@@ -1,10 +1,10 @@
 import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { EnvironmentProviders, Provider } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { APP_FEATURES, APP_SETTINGS, APP_VENDOR } from '../app-config';
+import { provideIonic } from '../app/ionic-setup';
 import { vendorConfig, vendorFeatures } from '../app/vendorConfig';
 import { AppAvailability } from '../platform/app-availability';
 import { AppPlatform } from '../platform/app-platform';
@@ -29,13 +29,10 @@ import { SystemAlert } from '../platform/system-alert';
 import { CORE_PROVIDERS } from '../core/core.module';
 import { FIREBASE_PROVIDERS } from '../modules/firebase/firebase.module';
 import { NATIVE_MAP_PROVIDERS } from '../modules/native-map/native-map.module';
-import { ALERTS_PROVIDERS } from '../pages/alerts/alerts.module';
 import { BEHAVIOR_PROVIDERS } from '../pages/behavior/behavior.module';
-import { GEOFENCES_PROVIDERS } from '../pages/geofences/geofences.module';
 import { LOGIN_PROVIDERS } from '../pages/login/login.module';
 import { NAV_PROVIDERS } from '../pages/nav/nav.module';
 import { PROFILE_PROVIDERS } from '../pages/profile/profile.module';
-import { REGISTRATION_PROVIDERS } from '../pages/registration/registration.module';
 import { TABS_PROVIDERS } from '../pages/tabs/tabs.module';
 import { TRIPS_PROVIDERS } from '../pages/trips/trips.module';
 import { UNIT_COMMANDS_PROVIDERS } from '../pages/unit-commands/unit-commands.module';
@@ -72,7 +69,7 @@ registerLocaleData(localeEs, 'es');
  */
 export function provideTestApp(): (Provider | EnvironmentProviders)[] {
   return [
-    provideIonicAngular({ animated: false, useSetInputAPI: true }),
+    provideIonic({ animated: false, useSetInputAPI: true }),
     provideTranslateService({ fallbackLang: 'en', lang: 'en' }),
     { provide: APP_SETTINGS, useValue: TEST_SETTINGS },
     { provide: APP_VENDOR, useValue: vendorConfig },
@@ -82,13 +79,10 @@ export function provideTestApp(): (Provider | EnvironmentProviders)[] {
     ...NATIVE_MAP_PROVIDERS,
     ...FIREBASE_PROVIDERS,
     ...LOGIN_PROVIDERS,
-    ...REGISTRATION_PROVIDERS,
     ...VERIFICATION_PROVIDERS,
     ...NAV_PROVIDERS,
     ...TABS_PROVIDERS,
     ...PROFILE_PROVIDERS,
-    ...GEOFENCES_PROVIDERS,
-    ...ALERTS_PROVIDERS,
     ...TRIPS_PROVIDERS,
     ...BEHAVIOR_PROVIDERS,
     ...VEHICLE_DETAILS_PROVIDERS,

@@ -85,10 +85,10 @@ export async function openVehiclePage({ unit = vehicleUnit(1), isRoot = true, se
   const nav = startNavHost();
   await nav.root.setRoot(VehicleDetailsPage, { isRoot });
   const page = await shownPage(nav);
-  // The rows below the first screen are drawn once the first frame is up.
-  await until(() => !!page.querySelector('vehicle-photo-item'));
-  const wire = TestBed.inject(BackendWire);
+  // The rows below the first screen, and the map, are made once the first frame is up.
   const maps = TestBed.inject(NativeMapPlugin) as FakeNativeMapPlugin;
+  await until(() => !!page.querySelector('vehicle-photo-item') && maps.last !== undefined);
+  const wire = TestBed.inject(BackendWire);
   return {
     nav,
     page,

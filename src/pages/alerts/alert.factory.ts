@@ -20,7 +20,7 @@ function cut(value: unknown, separators: RegExp): string[] {
 }
 
 /** Turns the back end's alert records into models of the kind asked for; one app-wide instance. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AlertFactory {
   /** This phone's push player id, given by the alert service; while absent no subscriber is this phone. */
   playerId?: string;

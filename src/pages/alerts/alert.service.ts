@@ -34,7 +34,7 @@ export class AlertAnswerError extends Error {
  * Every call sends its request when subscribed to; each save or delete that succeeds has the push service
  * re-read which alerts push to this phone.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class AlertService extends ZelvoraHttpRequest {
   private readonly alertFactory = inject(AlertFactory);
   private readonly pushService = inject(PushNotificationService);

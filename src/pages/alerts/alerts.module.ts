@@ -1,15 +1,13 @@
-import { NgModule, Provider } from '@angular/core';
+import { NgModule } from '@angular/core';
 
 import { SharedModule } from '../../shared/shared.module';
-import { AlertDependencyService } from './alert-dependency.service';
-import { AlertFactory } from './alert.factory';
-import { AlertService } from './alert.service';
 
-// One instance each for the whole app: the main frame's and the tab frame's modules both import this one.
-export const ALERTS_PROVIDERS: Provider[] = [AlertService, AlertFactory, AlertDependencyService];
-
+/**
+ * The alerts screens. `AlertService`, `AlertFactory` and `AlertDependencyService` are one instance each
+ * for the whole app, provided in the root injector: only the family's pages use them, so they come with
+ * the family's chunk (alerts.pages.ts) rather than the start bundle.
+ */
 @NgModule({
   imports: [SharedModule],
-  providers: ALERTS_PROVIDERS,
 })
 export class AlertsModule {}

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +14,7 @@ import { PhoneGeolocation, PhonePosition } from '../../platform/geolocation';
 import { Links } from '../../platform/links';
 import { AddressResult, ReverseGeocoder } from '../../platform/reverse-geocoder';
 import { dialableNumber } from '../../shared/models/dialable-number';
+import { AlertDialogs } from '../../shared/services/alert-dialogs';
 import { AssistanceClient } from '../../shared/services/assistance-client';
 import { FixSource, findAssistanceFix } from '../../shared/services/assistance-fix';
 import { phoneTypeOf } from '../../shared/services/assistance.service';
@@ -53,7 +53,7 @@ export class AssistancePage implements FixSource {
   private readonly geocoder = inject(ReverseGeocoder);
   private readonly platform = inject(AppPlatform);
   private readonly loader = inject(LoaderService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertDialogs);
   private readonly links = inject(Links);
   private readonly responseCenter = dialableNumber(inject(APP_SETTINGS).responseCenterNumber);
   private busy = false;

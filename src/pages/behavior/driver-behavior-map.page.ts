@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +9,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { mapTypeId } from '../../platform/map-types';
 import { NativeMapPlugin } from '../../platform/native-map';
+import { BackButton } from '../../shared/navigation/back-button';
 import { MapTypeButton } from '../../shared/components/map-type-button';
 import { GoogleMapService } from '../../shared/services/google-map.service';
 import { createPageMap } from '../../shared/services/page-map';
@@ -21,7 +21,7 @@ const POSITION = { lat: 38, lng: -97 };
 /** A map page that no screen opens yet: one marker at a fixed place, and the map-type button. */
 @Component({
   selector: 'page-driver-behavior-map',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, MapTypeButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, TranslatePipe, MapTypeButton],
   providers: [GoogleMapService],
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `

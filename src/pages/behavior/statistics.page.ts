@@ -9,7 +9,6 @@ import {
   input,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +23,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 
+import { BackButton } from '../../shared/navigation/back-button';
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { TripService } from '../../core/services/trip.service';
 import type { WeekGroup } from '../../core/services/trip-timeline';
@@ -76,7 +76,7 @@ const TITLES: Record<StatisticsGraph, string> = {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonButton,
     IonIcon,
     IonTitle,

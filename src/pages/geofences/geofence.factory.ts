@@ -21,7 +21,7 @@ function textValue(value: unknown): string {
 }
 
 /** Turns the back end's geofence records into models; one app-wide instance. */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class GeofenceFactory {
   private readonly clock = inject(Clock);
   /** This phone's push player id, given by the geofence service; none (or empty) matches no subscriber. */

@@ -42,7 +42,7 @@ const isUsable = (value: number | undefined): value is number =>
  * The account's geofences and the valet mode of a unit. Every call sends its request when subscribed to;
  * every change that succeeds has the push service re-read which alerts push to this phone.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class GeofenceService extends ZelvoraHttpRequest {
   private readonly geofenceFactory = inject(GeofenceFactory);
   private readonly geolocation = inject(PhoneGeolocation);

@@ -1,18 +1,14 @@
-import { NgModule, Provider } from '@angular/core';
+import { NgModule } from '@angular/core';
 
 import { NativeMapModule } from '../../modules/native-map/native-map.module';
 import { SharedModule } from '../../shared/shared.module';
-import { GeofenceFactory } from './geofence.factory';
-import { GeofenceService } from './geofence.service';
-
-export const GEOFENCES_PROVIDERS: Provider[] = [GeofenceService, GeofenceFactory];
 
 /**
- * The app-wide geofence service and factory (also valet mode's). The geofence screens are standalone and
- * come with the family's chunk (geofences.pages.ts).
+ * The geofence screens. `GeofenceService` and `GeofenceFactory` (also valet mode's) are one instance each
+ * for the whole app, provided in the root injector: only the geofence pages and the Vehicle tab use them,
+ * so they come with those chunks rather than the start bundle.
  */
 @NgModule({
   imports: [NativeMapModule, SharedModule],
-  providers: GEOFENCES_PROVIDERS,
 })
 export class GeofencesModule {}

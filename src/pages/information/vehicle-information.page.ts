@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,24 +9,14 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButton } from '../../shared/navigation/back-button';
 import type { UnitVehicle } from '../../shared/models/unit';
 import { modelLine } from './model-line';
 
 /** A vehicle's identification data as it was when the page opened. Fixed English texts. */
 @Component({
   selector: 'page-vehicle-information',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonCard, IonList, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     @let record = vehicle();

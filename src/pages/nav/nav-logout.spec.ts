@@ -53,7 +53,7 @@ describe('Nav logout', () => {
 
     const off = await sentTo(wire, DISABLE_PATH);
     expect(off.wire.body).toBe('token=T0K&player_id=test');
-    expect(document.querySelector('ion-loading')).not.toBeNull();
+    await until(() => document.querySelector('ion-loading') !== null);
     await until(() => element.querySelectorAll('ion-radio').length === 0);
     expect(announced).toEqual([undefined]);
     // Once the call is formed, no secret of the sign-in stays in memory.
@@ -127,6 +127,8 @@ describe('Nav logout', () => {
     const frame = await buildFrame({ phone: true });
     const userRead = await sentTo(frame.wire, USER_PATH);
     const instance = navOf(frame.element);
+    // The menu's rows are drawn once the main thread is idle; the user read is still waiting.
+    await until(() => logoutRow(frame.element) !== undefined);
     logoutRow(frame.element).click();
     expect(userRead.cancelled).toBe(true);
     (await sentTo(frame.wire, DISABLE_PATH)).reply({ data: [] });

@@ -1,11 +1,9 @@
-import { NgModule, Provider } from '@angular/core';
+import { NgModule } from '@angular/core';
 
-import { RegistrationService } from './registration.service';
-
-export const REGISTRATION_PROVIDERS: Provider[] = [RegistrationService];
-
-// The wizard's texts are fixed English texts: neither the shared module nor the translation facility.
-@NgModule({
-  providers: REGISTRATION_PROVIDERS,
-})
+/**
+ * The registration wizard. Its `RegistrationService` is one instance for the whole app, provided in the
+ * root injector: only the wizard uses it, so it comes with the family's chunk. The wizard's texts are
+ * fixed English texts: neither the shared module nor the translation facility.
+ */
+@NgModule({})
 export class RegistrationModule {}

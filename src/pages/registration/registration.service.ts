@@ -52,7 +52,7 @@ const readAnswer = () =>
  * signed in. The registration code that names a sign-up is a secret of that sign-up: nothing here writes
  * it, nor any other value, to the console.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class RegistrationService extends ZelvoraHttpRequest {
   private readonly params = inject(URLSearchParamsFactory);
 

@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButton } from '../../shared/navigation/back-button';
 import { type Unit, unitName } from '../../shared/models/unit';
 
 /** One vehicle's name, reached from the settings list. Fixed English texts. */
 @Component({
   selector: 'page-vehicle-settings',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <ion-header>

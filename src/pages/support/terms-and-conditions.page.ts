@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { BackButton } from '../../shared/navigation/back-button';
 import { TermsAndConditions } from '../../shared/components/terms-and-conditions';
 
 /** The terms alone, to read; the back button returns to the page that opened them. */
 @Component({
   selector: 'page-terms-and-conditions',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, TermsAndConditions],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonContent, TermsAndConditions],
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
     <ion-header>

@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
 
+import { Clock } from '../../core/services/clock';
 import { PageWithParams, loadPage } from '../../shared/navigation/page-ref';
 
 type FrameworkDelegate = NonNullable<HTMLIonTabElement['delegate']>;
@@ -33,6 +34,7 @@ export class TabPageDirective implements OnInit, OnDestroy {
 
   private readonly tab: HTMLIonTabElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
+  private readonly clock = inject(Clock);
   private readonly delegate: FrameworkDelegate = inject(AngularDelegate).create(
     inject(EnvironmentInjector),
     inject(Injector),
@@ -44,9 +46,12 @@ export class TabPageDirective implements OnInit, OnDestroy {
       // The component Ionic hands back is the one set below: the tab's own page.
       attachViewToDom: async (container, _component, params, cssClasses) => {
         const { component, params: pageParams } = this.tabPage();
+        const pageClass = await loadPage(component);
+        // Built in a task of its own, after the tab frame's: input is not held for both.
+        await new Promise<void>((resolve) => this.clock.after(0, resolve));
         const page = await this.delegate.attachViewToDom(
           container,
-          await loadPage(component),
+          pageClass,
           { ...pageParams, ...params },
           cssClasses,
         );

@@ -12,7 +12,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { car, helpBuoy, map, statsChart } from 'ionicons/icons';
@@ -25,6 +24,7 @@ import { BEHAVIOR_PAGE } from '../behavior/behavior.refs';
 import { TRIPS_PAGE } from '../trips/trips.refs';
 import { VEHICLE_DETAILS_PAGE } from '../vehicle-details/vehicle-details.refs';
 import { TabPageDirective } from './tab-page.directive';
+import { TabsElement } from './tabs-element';
 
 /** The tabs that hold a page, in the order of the tab bar; browser tests find their buttons by `[tab=...]`. */
 export const TAB_NAMES = ['vehicle', 'trips', 'statistics'] as const;
@@ -49,7 +49,7 @@ const TAB_PAGES: Record<TabName, PageWithParams> = {
 @Component({
   selector: 'page-tabs',
   imports: [
-    IonTabs,
+    TabsElement,
     IonTab,
     IonTabBar,
     IonTabButton,
@@ -61,7 +61,7 @@ const TAB_PAGES: Record<TabName, PageWithParams> = {
   ],
   changeDetection: ChangeDetectionStrategy.Eager,
   template: `
-    <ion-tabs #tabs (ionTabsDidChange)="onTabChange($event.tab)">
+    <ion-tabs (ionTabsDidChange)="onTabChange($event.tab)">
       <ion-tab tab="vehicle" [zvTabPage]="tabPages.vehicle" (pageAttached)="onPageAttached('vehicle', $event)" />
       <ion-tab tab="trips" [zvTabPage]="tabPages.trips" (pageAttached)="onPageAttached('trips', $event)" />
       <ion-tab
@@ -94,8 +94,8 @@ const TAB_PAGES: Record<TabName, PageWithParams> = {
 export class Tabs implements AfterViewInit {
   protected readonly tabPages = TAB_PAGES;
 
-  @ViewChild(IonTabs, { static: true }) private readonly tabs!: IonTabs;
-  @ViewChild(IonTabs, { read: ElementRef, static: true }) private readonly tabsElement!: ElementRef<HTMLElement>;
+  @ViewChild(TabsElement, { static: true }) private readonly tabs!: TabsElement;
+  @ViewChild(TabsElement, { read: ElementRef, static: true }) private readonly tabsElement!: ElementRef<HTMLElement>;
   private readonly pageFetch = inject(PageFetch);
   private readonly destroyRef = inject(DestroyRef);
   private readonly pages = new Map<TabName, ForwardTarget>(TAB_NAMES.map((name) => [name, new ForwardTarget()]));
@@ -110,7 +110,7 @@ export class Tabs implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    // Before Ionic's own listener on the same element, which would select the tab at once.
+    // Before the tabs' own listener on the same element, which would select the tab at once.
     const element = this.tabsElement.nativeElement;
     const listener = (event: Event) => this.onTabButton(event as CustomEvent<{ tab?: string }>);
     element.addEventListener('ionTabButtonClick', listener, { capture: true });
@@ -140,7 +140,7 @@ export class Tabs implements AfterViewInit {
     this.pages.get(tab)!.attach(page);
   }
 
-  // Ionic also reports the first tab while the frame is created, and a press on the shown tab again.
+  // The first tab is also reported while the frame is created, and a press on the shown tab again.
   protected onTabChange(tab: string): void {
     const entering = TAB_NAMES.find((name) => name === tab);
     if (!entering || entering === this.selected) return;

@@ -8,7 +8,6 @@ import {
   inject,
   input,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +20,7 @@ import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
+import { BackButton } from '../../shared/navigation/back-button';
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { TripService } from '../../core/services/trip.service';
 import { AppPlatform } from '../../platform/app-platform';
@@ -51,7 +51,7 @@ import { stepPlace } from './trip-places';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonButton,
     IonIcon,
     IonTitle,

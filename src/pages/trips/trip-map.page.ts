@@ -12,7 +12,6 @@ import {
   input,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -20,6 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 
+import { BackButton } from '../../shared/navigation/back-button';
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { TripService } from '../../core/services/trip.service';
 import { MapView, NativeMapPlugin } from '../../platform/native-map';
@@ -51,7 +51,7 @@ import { TripPlace, lookupPlaces, tripAt } from './trip-places';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     MapTypeButton,

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { CheckboxChangeEventDetail } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -17,6 +16,7 @@ import { TapHold } from '../../shared/components/tap-hold';
 import { TermsAndConditions } from '../../shared/components/terms-and-conditions';
 import { AppNav } from '../../shared/navigation/app-nav';
 import { PageFetch } from '../../shared/navigation/page-fetch';
+import { AlertDialogs } from '../../shared/services/alert-dialogs';
 import { LocaleService } from '../../shared/services/locale.service';
 import { LOGIN_PAGE } from '../login/login.refs';
 
@@ -81,7 +81,7 @@ export class TutorialPage {
   @ViewChild(Slides, { static: true }) private readonly slides!: Slides;
   private readonly nav = inject(AppNav);
   private readonly store = inject(KeyValueStore);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertDialogs);
   private readonly translate = inject(TranslateService);
   private readonly pageFetch = inject(PageFetch);
   private readonly taps = new TapHold(SLIDE_CHANGE_MS);

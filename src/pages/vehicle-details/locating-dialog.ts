@@ -1,7 +1,7 @@
 import { NgZone } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 
 import type { Clock } from '../../core/services/clock';
+import { AlertDialogs } from '../../shared/services/alert-dialogs';
 import { OverlaySlot } from '../../shared/services/overlay-slot';
 
 const DOTS_MS = 500;
@@ -19,7 +19,7 @@ export class LocatingDialog {
   private shown?: HTMLIonAlertElement;
 
   constructor(
-    private readonly alerts: AlertController,
+    private readonly alerts: AlertDialogs,
     private readonly zone: NgZone,
     private readonly clock: Clock,
   ) {}

@@ -1,6 +1,5 @@
 import { DestroyRef, ElementRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 
@@ -9,6 +8,7 @@ import { warnFailure } from '../../shared/errors/backend-failure';
 import type { Unit } from '../../shared/models/unit';
 import { ORVEX_FEATURE, UnitCommand, UnitCommandCode } from '../../shared/models/unit-command';
 import { AppNav } from '../../shared/navigation/app-nav';
+import { AlertDialogs } from '../../shared/services/alert-dialogs';
 import { LoaderService } from '../../shared/services/loader.service';
 import { sendUnderOverlay } from '../../shared/services/overlay-command';
 import { TOAST_DURATION_MS, ToastService } from '../../shared/services/toast.service';
@@ -28,7 +28,7 @@ export class VehicleCommands {
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertDialogs);
   private readonly nav = inject(AppNav);
   private readonly destroyRef = inject(DestroyRef);
   private unitCommands: UnitCommand[] = [];

@@ -296,7 +296,8 @@ describe('VehicleDetailsPage', () => {
     const { nav, waiting } = await openVehiclePage();
     expect(waiting(USER)).toHaveLength(1);
     waiting(USER)[0].reply({ data: USERS.owner });
-    expect(login).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ id: 1001 }));
+    // The watch itself starts once the tab's first frame is up.
+    expect(login).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ id: 1001 }), expect.any(Promise));
     await nav.root.setRoot(UnitCommandsPage);
     expect(ended).toHaveBeenCalledTimes(1);
   });

@@ -10,8 +10,6 @@ import {
   input,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -32,6 +30,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 
+import { BackButton } from '../../shared/navigation/back-button';
 import { ActiveUnitService } from '../../core/services/active-unit.service';
 import { Clock } from '../../core/services/clock';
 import { AppPlatform } from '../../platform/app-platform';
@@ -50,6 +49,7 @@ import { AddressPipe } from '../../shared/pipes/address.pipe';
 import { DistanceUnitsPipe } from '../../shared/pipes/distance-units.pipe';
 import { TimeOffsetPipe } from '../../shared/pipes/time-offset.pipe';
 import { UnitNamePipe } from '../../shared/pipes/unit-name.pipe';
+import { AlertDialogs } from '../../shared/services/alert-dialogs';
 import { FirebaseService } from '../../shared/services/firebase.service';
 import { GoogleMapService } from '../../shared/services/google-map.service';
 import { TOAST_DURATION_MS, ToastService } from '../../shared/services/toast.service';
@@ -64,6 +64,7 @@ import { LocatingDialog } from './locating-dialog';
 import { VehicleCommands } from './vehicle-commands';
 import { VehicleEditor } from './vehicle-editor';
 import { VehicleMap } from './vehicle-map';
+import { VehicleTabFrame } from './vehicle-tab-frame';
 import { VehicleTabUnit } from './vehicle-tab-unit';
 import { VehicleValet } from './vehicle-valet';
 
@@ -84,7 +85,7 @@ const DRIVING_AGE_LIMIT = 900;
     IonToolbar,
     IonButtons,
     IonMenuButton,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonRefresher,
@@ -112,6 +113,7 @@ const DRIVING_AGE_LIMIT = 900;
   providers: [
     GoogleMapService,
     VehicleTabUnit,
+    VehicleTabFrame,
     VehicleMap,
     VehicleEditor,
     ToastService,
@@ -148,6 +150,7 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit {
   private readonly locator = inject(UnitLocateService);
   private readonly activeUnits = inject(ActiveUnitService);
   private readonly pageUnit = inject(VehicleTabUnit);
+  private readonly frame = inject(VehicleTabFrame);
   private readonly userService = inject(UserService);
   private readonly firebase = inject(FirebaseService);
   private readonly settings = inject(UserSettingsService);
@@ -158,7 +161,7 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit {
   private readonly translate = inject(TranslateService);
   private readonly clock = inject(Clock);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly locating = new LocatingDialog(inject(AlertController), inject(NgZone), this.clock);
+  private readonly locating = new LocatingDialog(inject(AlertDialogs), inject(NgZone), this.clock);
   private readonly host = inject(ElementRef);
   /** What runs only while the page is shown: the position stream, its re-read timer, the user fetch. */
   private shown?: Subscription;
@@ -201,6 +204,7 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit {
   }
 
   ionViewDidEnter(): void {
+    this.frame.enter();
     this.getSubscription();
     this.locator.getCached();
     // The type the map shows: a pick the settings could not keep yet is not taken back.
@@ -257,7 +261,8 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit {
         next: (user) => {
           this.user = user;
           this.endCloudWatch?.();
-          this.endCloudWatch = this.firebase.loginUser(user);
+          // Its SDK is fetched once the tab's first frame is up; a "Follow Me" before then waits for it.
+          this.endCloudWatch = this.firebase.loginUser(user, this.frame.shown);
         },
         error: warnFailure,
       }),
@@ -314,6 +319,8 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit {
   }
 
   // Once the platform is ready and the page's element exists; without a map the page works all the same.
+  // The map's script is fetched once the first frame is up: its area keeps its size meanwhile, so the
+  // rows below do not move when it comes.
   private async startMap(): Promise<void> {
     if (this.destroyRef.destroyed) return;
     this.settings.currentSettings.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((record) => {
@@ -321,6 +328,8 @@ export class VehicleDetailsPage extends MainTab implements AfterViewInit {
       this.units = `units.${record.unitSystem}.distance_driven`;
       this.mapType = record.mapType;
     });
+    await this.frame.shown;
+    if (this.destroyRef.destroyed) return;
     this.mapLoaded = await this.vehicleMap.create(this.mapContainer.nativeElement);
   }
 }

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertInput } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, tap } from 'rxjs';
 
@@ -8,6 +7,7 @@ import { ActiveUnitService } from '../../core/services/active-unit.service';
 import type { AbstractUser } from '../../shared/models/abstract-user';
 import type { Unit } from '../../shared/models/unit';
 import { ZVUnitSystem } from '../../shared/models/zv-unit-system';
+import { AlertDialogs } from '../../shared/services/alert-dialogs';
 import type { BackendAnswer } from '../../shared/services/backend-answer';
 import { LoaderService } from '../../shared/services/loader.service';
 import { TOAST_DURATION_MS, ToastService } from '../../shared/services/toast.service';
@@ -29,7 +29,7 @@ export function isMileage(text: string): boolean {
 /** The Vehicle tab's "Edit Vehicle": the prompt for the name and the mileage, and the two updates. */
 @Injectable()
 export class VehicleEditor {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertDialogs);
   private readonly translate = inject(TranslateService);
   private readonly loader = inject(LoaderService);
   private readonly toast = inject(ToastService);

@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, finalize } from 'rxjs';
 
@@ -10,6 +9,7 @@ import { describeFailure } from '../../shared/errors/describe-failure';
 import type { Unit } from '../../shared/models/unit';
 import { UnitLocationRecord, hasPosition } from '../../shared/models/unit-location-record';
 import { UnitSettings, withoutValetImage } from '../../shared/models/unit-settings';
+import { AlertDialogs } from '../../shared/services/alert-dialogs';
 import { LoaderService } from '../../shared/services/loader.service';
 import { RequestSlot } from '../../shared/services/request-slot';
 import { recordKey } from '../../shared/services/store-keys';
@@ -28,7 +28,7 @@ export class VehicleValet {
   private readonly pageUnit = inject(VehicleTabUnit);
   private readonly store = inject(KeyValueStore);
   private readonly loader = inject(LoaderService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertDialogs);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly state = new BehaviorSubject<ValetGeofenceRecord | undefined>(undefined);

@@ -1,12 +1,24 @@
-import { ElementRef, Injectable, NgZone, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import {
+  ElementRef,
+  EnvironmentInjector,
+  Injectable,
+  NgZone,
+  Type,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 
 import { NavStack } from './nav-stack';
 import { PageFetch } from './page-fetch';
-import { PageParams, PageRef, loadedPage } from './page-ref';
+import { PageLoader, PageParams, PageRef } from './page-ref';
 
-// Below Ionic's overlays (100) and open menu (99), above its router-bound NavController (0).
+/** Ionic's modal controller, fetched with the first modal like a page's chunk: no first page shows one. */
+const MODAL_CONTROLLER: PageLoader<ModalController> = () =>
+  import('@ionic/angular/modal-controller').then((m) => m.ModalController);
+
+// Below Ionic's overlays (100) and open menu (99).
 const BACK_BUTTON_PRIORITY = 10;
 
 /**
@@ -16,10 +28,11 @@ const BACK_BUTTON_PRIORITY = 10;
 @Injectable({ providedIn: 'root' })
 export class AppNav {
   private readonly zone = inject(NgZone);
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly platform = inject(Platform);
   private readonly pages = inject(PageFetch);
   private rootStack?: NavStack;
+  private modals?: ModalController;
 
   constructor() {
     this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, (processNextHandler) => {
@@ -52,8 +65,10 @@ export class AppNav {
    * fetched (after the failure toast).
    */
   async presentModal<C>(page: PageRef<C>, params?: NoInfer<PageParams<C>>): Promise<HTMLIonModalElement | undefined> {
-    const component = loadedPage(page) ?? (await this.pages.classOf(page));
-    if (!component) return undefined;
+    const [component, controller] = (await this.pages.classesOf([page, MODAL_CONTROLLER])) ?? [];
+    if (!component || !controller) return undefined;
+    // In an injector of its own, which the modal pages inherit, so that they can close themselves with it.
+    this.modals ??= createEnvironmentInjector([controller], this.injector).get(controller as Type<ModalController>);
     const modal = await this.modals.create({ component, componentProps: params });
     await modal.present();
     return modal;

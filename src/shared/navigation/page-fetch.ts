@@ -1,15 +1,11 @@
 import { Injectable, Injector, NgZone, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { Clock } from '../../core/services/clock';
+import { MainThreadIdle } from '../../core/services/idle';
 import { describeFailure } from '../errors/describe-failure';
 import { TOAST_DURATION_MS, ToastService } from '../services/toast.service';
-import { Clock } from '../../core/services/clock';
-import { PageRef, loadPage } from './page-ref';
-
-/** Without an idle callback (jsdom, older web views) the prefetch waits this long instead. */
-const IDLE_FALLBACK_MS = 200;
-/** A main thread that never goes idle still gets its prefetch after this long. */
-const IDLE_TIMEOUT_MS = 2000;
+import { PageRef, loadPage, loadedPage } from './page-ref';
 
 /**
  * Fetches the chunks of pages: at once for a navigation, which must not show a page half-built, or
@@ -18,6 +14,7 @@ const IDLE_TIMEOUT_MS = 2000;
 @Injectable({ providedIn: 'root' })
 export class PageFetch {
   private readonly zone = inject(NgZone);
+  private readonly idle = inject(MainThreadIdle);
   private readonly clock = inject(Clock);
   private readonly translate = inject(TranslateService);
   // A toast of its own: a page's toast service ends with its page.
@@ -28,8 +25,13 @@ export class PageFetch {
    * toast, so that the caller leaves the user where they were.
    */
   async classesOf(pages: readonly PageRef[]): Promise<Type<unknown>[] | undefined> {
+    const fetching = pages.some((page) => !loadedPage(page));
     try {
-      return await Promise.all(pages.map((page) => loadPage(page)));
+      const classes = await Promise.all(pages.map((page) => loadPage(page)));
+      // The chunks were run in the task that brought the last of them; the page is built in the next
+      // one, so that input is not held for both.
+      if (fetching) await new Promise<void>((resolve) => this.clock.after(0, resolve));
+      return classes;
     } catch (error) {
       console.warn(describeFailure(error));
       void this.toast.present(this.translate.instant('navigation.page_failed_message'), TOAST_DURATION_MS);
@@ -44,9 +46,7 @@ export class PageFetch {
 
   /** Fetches the pages that the next step needs once the main thread is idle; a failure waits for the tap. */
   prefetch(pages: readonly PageRef[]): void {
-    this.zone.runOutsideAngular(() =>
-      this.clock.whenIdle(() => this.fetchNow(pages), IDLE_TIMEOUT_MS, IDLE_FALLBACK_MS),
-    );
+    this.idle.run(() => this.fetchNow(pages));
   }
 
   /** Starts fetching the pages at once, for a step that will surely come while the app waits on something else. */

@@ -82,6 +82,23 @@ describe('FirebaseService', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/not the primary user/));
   });
 
+  it('a watch that waits for the page starts only then, and the sign-in counts as under way meanwhile', async () => {
+    const { service, cloud, wire } = setUp(null);
+    let pageShown!: () => void;
+    service.loginUser({ primaryUserID: 1001 }, new Promise<void>((resolve) => (pageShown = resolve)));
+    const outcome = service.signInOutcome();
+    // Ended before the page showed: it never starts.
+    service.loginUser({ primaryUserID: 1001 }, new Promise<void>(() => undefined))();
+    await settled();
+    expect(wire.sent()).toEqual([]);
+
+    pageShown();
+    await until(() => wire.pending().length === 1);
+    wire.take().reply({ token: '1001' });
+    await expect(outcome).resolves.toBe(true);
+    expect(cloud.calls).toEqual(['signIn 1001']);
+  });
+
   it('stops watching when the returned function is called', async () => {
     const { service, cloud, wire } = setUp('1001');
     const stop = service.loginUser({ primaryUserID: 1001 });

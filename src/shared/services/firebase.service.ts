@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subscription, filter, firstValueFrom, map } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, filter, firstValueFrom, from, map, switchMap } from 'rxjs';
 
 import { CloudAuth } from '../../platform/cloud';
 import { warnFailure } from '../errors/backend-failure';
@@ -76,15 +76,17 @@ export class FirebaseService extends ZelvoraHttpRequest {
   /**
    * Watches the cloud sign-in for `activeUser` until the returned function is called: once the state is
    * known and at every change, signs in when nobody is, and signs out then in again when the cloud user
-   * is another account's.
+   * is another account's. With `after`, the watch (and with it the cloud SDK) starts once `after` has
+   * resolved; the sign-in counts as under way meanwhile, so live tracking waits for its outcome.
    */
-  loginUser(activeUser: CloudAccount): () => void {
+  loginUser(activeUser: CloudAccount, after?: Promise<unknown>): () => void {
     const primary = activeUser.primaryUserID == null ? null : String(activeUser.primaryUserID);
     // One sign-out per watch: a cloud user that is still someone else after it means the back end's
     // tokens are for another user, and signing out again would repeat the exchange without end.
     let signedOut = false;
     if (this.state.value !== 'signed-in') this.state.next('signing-in');
-    const subscription = this.cloud.authState.subscribe({
+    const cloudUsers = after ? from(after).pipe(switchMap(() => this.cloud.authState)) : this.cloud.authState;
+    const subscription = cloudUsers.subscribe({
       next: (user) => {
         if (!user) return this.customTokenLogin();
         if (primary === null || user.uid === primary) return this.state.next('signed-in');

@@ -1,8 +1,7 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, OnDestroy } from '@angular/core';
 
 import type { Presentable } from '../interfaces/presentable';
-import { OverlaySlot } from './overlay-slot';
+import { OverlaySlot, controllerOnDemand } from './overlay-slot';
 
 /**
  * The modal loading overlay with a spinner, one at a time per instance. An instance that a page provides
@@ -10,12 +9,14 @@ import { OverlaySlot } from './overlay-slot';
  */
 @Injectable()
 export class LoaderService implements Presentable, OnDestroy {
-  private readonly controller = inject(LoadingController);
+  private readonly controller = controllerOnDemand(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   private readonly slot = new OverlaySlot();
 
   /** Shows a spinner with `content` (none when empty), until `dismiss` or for `duration` milliseconds. */
   present(content?: string, duration?: number): Promise<void> {
-    return this.slot.show(() => this.controller.create({ message: content || undefined, duration }));
+    return this.slot.show(async () => (await this.controller()).create({ message: content || undefined, duration }));
   }
 
   dismiss(): Promise<void> {

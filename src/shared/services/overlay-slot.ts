@@ -1,3 +1,5 @@
+import { Injector, Type, inject } from '@angular/core';
+
 import { describeFailure } from '../errors/describe-failure';
 
 /** What the slot needs of an Ionic overlay element (loading, toast). */
@@ -46,6 +48,24 @@ export class OverlaySlot {
     shown.closed = true;
     if (shown.element) await dismissQuietly(shown.element);
   }
+}
+
+/**
+ * An Ionic overlay controller, fetched with its element the first time an overlay is shown: no first page
+ * shows one, so neither comes with the start bundle. A failed fetch (offline) is tried again next time.
+ * Made in an injection context.
+ */
+export function controllerOnDemand<C>(load: () => Promise<Type<C>>): () => Promise<C> {
+  const injector = inject(Injector);
+  let controller: Promise<C> | undefined;
+  return () =>
+    (controller ??= load().then(
+      (type) => injector.get(type),
+      (error: unknown) => {
+        controller = undefined;
+        throw error;
+      },
+    ));
 }
 
 async function dismissQuietly(element: OverlayElement): Promise<void> {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -13,10 +12,9 @@ import { ArrayInputPage } from './array-input';
 async function openEditor(inputs: string[]) {
   TestBed.configureTestingModule({ providers: provideTestApp() });
   startNavHost();
-  await TestBed.inject(AppNav).presentModal(ArrayInputPage, { inputs });
+  const modal = (await TestBed.inject(AppNav).presentModal(ArrayInputPage, { inputs }))!;
   await until(() => !!document.querySelector('array-input ion-title'));
   const page = document.querySelector<HTMLElement>('array-input')!;
-  const modal = (await TestBed.inject(ModalController).getTop())!;
   const rows = () => [...page.querySelectorAll('ion-item.entry ion-label')].map((label) => label.textContent);
   /** Waits until the page shows `shown` as its rows. */
   const shows = (shown: string[]) => until(() => JSON.stringify(rows()) === JSON.stringify(shown));

@@ -1,5 +1,4 @@
 import { Directive, ElementRef, OnDestroy, OnInit, ViewChild, inject, input } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, Subscription, catchError, of } from 'rxjs';
 
@@ -10,6 +9,7 @@ import { PhoneGeolocation } from '../../../platform/geolocation';
 import { describeFailure } from '../../../shared/errors/describe-failure';
 import type { User, UserAlias } from '../../../shared/models/user';
 import { AppNav } from '../../../shared/navigation/app-nav';
+import { AlertDialogs } from '../../../shared/services/alert-dialogs';
 import { SignInLifetime } from '../../../shared/services/sign-in-lifetime';
 import { GeofenceHelpPage } from '../geofence-help/geofence-help';
 import { GeofenceService } from '../geofence.service';
@@ -82,7 +82,7 @@ export abstract class GeofenceEdit<T extends CircleGeofence | PolygonGeofence> i
   protected readonly spherical = inject(Spherical);
   private readonly nav = inject(AppNav);
   private readonly element = inject(ElementRef<HTMLElement>);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertDialogs);
   private readonly geolocation = inject(PhoneGeolocation);
   private readonly translate = inject(TranslateService);
   private readonly signIn = inject(SignInLifetime);

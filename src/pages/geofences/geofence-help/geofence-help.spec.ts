@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -14,10 +13,10 @@ const HELP = 'geofence_help_page.';
 async function openHelp(params: { type: string; mode: string }) {
   TestBed.configureTestingModule({ providers: provideTestApp() });
   startNavHost();
-  await TestBed.inject(AppNav).presentModal(GeofenceHelpPage, params);
+  const modal = (await TestBed.inject(AppNav).presentModal(GeofenceHelpPage, params))!;
   await until(() => !!document.querySelector('page-geofence-help p'));
   const page = document.querySelector<HTMLElement>('page-geofence-help')!;
-  return { page, paragraphs: () => [...page.querySelectorAll('ion-content p')].map((p) => p.textContent) };
+  return { page, modal, paragraphs: () => [...page.querySelectorAll('ion-content p')].map((p) => p.textContent) };
 }
 
 describe('GeofenceHelpPage', () => {
@@ -46,14 +45,13 @@ describe('GeofenceHelpPage', () => {
   }
 
   it('is titled "Geofence Help" in Spanish too, and closes without handing anything back', async () => {
-    const { page, paragraphs } = await openHelp({ type: 'point', mode: 'create' });
+    const { page, modal, paragraphs } = await openHelp({ type: 'point', mode: 'create' });
     const translate = TestBed.inject(TranslateService);
     translate.setTranslation('es', { geofence_help_page: { create_header: 'Aquí creas geocercas.' } });
     await firstValueFrom(translate.use('es'));
     await until(() => paragraphs()[0] === 'Aquí creas geocercas.');
     expect(page.querySelector('ion-title')!.textContent!.trim()).toBe('Geofence Help');
-    const modal = await TestBed.inject(ModalController).getTop();
-    const closed = modal!.onDidDismiss();
+    const closed = modal.onDidDismiss();
     page.querySelector<HTMLElement>('ion-button[aria-label="Close"]')!.click();
     expect((await closed).data).toBeUndefined();
   });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { NATIVE_MAP_ELEMENTS } from '../../../modules/native-map/native-map.module';
+import { NATIVE_MAP_ELEMENTS } from '../../../modules/native-map/native-map-elements';
 import { LatLng, LatLngBounds, Spherical } from '../../../platform/geometry';
 import type { MarkerDragEvent } from '../../../platform/native-map';
 import { GeofenceEdit } from '../geofence-edit/geofence-edit';

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject } from '@angular/core';
 import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,6 +27,7 @@ import {
   switchMap,
 } from 'rxjs';
 
+import { BackButton } from '../../../shared/navigation/back-button';
 import { UnitService } from '../../../core/services/unit.service';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { SystemAlert } from '../../../platform/system-alert';
@@ -77,7 +77,7 @@ function activationErrorText(error: unknown): string {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject } fr
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AsyncPipe } from '@angular/common';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { from } from 'rxjs';
 
+import { BackButton } from '../../../shared/navigation/back-button';
 import { KeyValueStore } from '../../../platform/key-value-store';
 import { warnFailure } from '../../../shared/errors/backend-failure';
 import { AppNav } from '../../../shared/navigation/app-nav';
@@ -38,7 +38,7 @@ const STARTING_VALUE: ActivationConfiguration = { vehicleType: DEFAULT_VEHICLE_T
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

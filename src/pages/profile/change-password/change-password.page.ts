@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { finalize, tap } from 'rxjs';
 
+import { BackButton } from '../../../shared/navigation/back-button';
 import type { AbstractUser } from '../../../shared/models/abstract-user';
 import { WRONG_CURRENT_PASSWORD } from '../../../shared/models/error-response';
 import { AppNav } from '../../../shared/navigation/app-nav';
@@ -53,7 +53,7 @@ const RULE_MESSAGES: readonly RuleMessage[] = [
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

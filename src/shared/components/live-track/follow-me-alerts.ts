@@ -1,11 +1,10 @@
-import type { AlertController } from '@ionic/angular';
-
+import type { AlertDialogs } from '../../services/alert-dialogs';
 import { OverlaySlot } from '../../services/overlay-slot';
 
 export const FOLLOW_ME_ERROR = 'There was a problem with the follow me feature. Please try again later.';
 
 /** The alert of a live-tracking run that could not start or go on. */
-export async function presentFollowMeError(alerts: AlertController): Promise<void> {
+export async function presentFollowMeError(alerts: AlertDialogs): Promise<void> {
   const alert = await alerts.create({ subHeader: FOLLOW_ME_ERROR, buttons: ['Dismiss'] });
   await alert.present();
 }
@@ -14,7 +13,7 @@ export async function presentFollowMeError(alerts: AlertController): Promise<voi
 export class ContinueQuestion {
   private readonly slot = new OverlaySlot();
 
-  constructor(private readonly alerts: AlertController) {}
+  constructor(private readonly alerts: AlertDialogs) {}
 
   ask(onYes: () => void): void {
     void this.slot.show(() =>

@@ -9,7 +9,6 @@ import {
   input,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { finalize } from 'rxjs';
 
@@ -31,6 +30,7 @@ import {
   runDurationMs,
 } from '../../models/live-track-record';
 import { UnitLocationRecord, hasPosition } from '../../models/unit-location-record';
+import { AlertDialogs } from '../../services/alert-dialogs';
 import { isRecord } from '../../services/answer-data';
 import { FirebaseService } from '../../services/firebase.service';
 import { GoogleMapService } from '../../services/google-map.service';
@@ -79,7 +79,7 @@ export class LiveTrack implements OnInit {
   private readonly commands = inject(UnitCommandService);
   private readonly locator = inject(UnitLocateService);
   private readonly loader = inject(LoaderService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = inject(AlertDialogs);
   private readonly liveMap = inject(LiveTrackMap);
   private readonly settings = inject(UserSettingsService);
   private readonly clock = inject(Clock);

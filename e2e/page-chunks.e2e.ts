@@ -51,16 +51,21 @@ test.describe('pages fetched on demand', () => {
         await route.continue();
       },
     );
-    // In the page, from its start: when the Vehicle tab first names the vehicle on screen.
+    // In the page, from its start: when the Vehicle tab first names the vehicle on screen, and the scripts
+    // it fetches. The browser's clock is the tests' fake one, whose `performance` keeps no entries: the
+    // document timeline and a performance observer read the real one.
     await page.addInitScript(() => {
+      const seen = window as { frameShownAt?: number; scripts?: { name: string; startTime: number }[] };
+      seen.scripts = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) seen.scripts!.push({ name: entry.name, startTime: entry.startTime });
+      }).observe({ type: 'resource', buffered: true });
       const named = () =>
         [...document.querySelectorAll('page-vehicle-details ion-title')].some(
           (title) => title.textContent?.includes('Family SUV') && title.checkVisibility({ opacityProperty: true }),
         );
       const poll = () =>
-        named()
-          ? ((window as { frameShownAt?: number }).frameShownAt = performance.now())
-          : requestAnimationFrame(poll);
+        named() ? (seen.frameShownAt = Number(document.timeline.currentTime)) : requestAnimationFrame(poll);
       requestAnimationFrame(poll);
     });
 
@@ -75,11 +80,10 @@ test.describe('pages fetched on demand', () => {
     release();
     await expect(heading).toHaveText('Following');
     const { shownAt, fetched, fetchedFrom } = await page.evaluate((scripts) => {
-      const fetched = performance
-        .getEntriesByType('resource')
-        .filter((entry) => scripts.some((script) => entry.name.endsWith(`/${script}`)));
+      const seen = window as { frameShownAt?: number; scripts?: { name: string; startTime: number }[] };
+      const fetched = seen.scripts!.filter((entry) => scripts.some((script) => entry.name.endsWith(`/${script}`)));
       return {
-        shownAt: (window as { frameShownAt?: number }).frameShownAt ?? Infinity,
+        shownAt: seen.frameShownAt ?? Infinity,
         fetched: fetched.length,
         fetchedFrom: Math.min(...fetched.map((entry) => entry.startTime)),
       };

@@ -3,7 +3,7 @@
 // before its first script until the scenario's first page is on screen.
 import { gzipSync } from 'node:zlib';
 
-import { newPhoneContext, openUncached, slowCpu, withTimeout } from './browser.mjs';
+import { newPhoneContext, openUncached, profiled, slowCpu, withTimeout } from './browser.mjs';
 
 const FIRST_PAGE_TIMEOUT_MS = 60_000;
 /** Work moved past the first page still counts: the blocking time runs until this long after it. */
@@ -12,10 +12,12 @@ export const BLOCKING_WINDOW_AFTER_MS = 1000;
 const LONG_TASK_MS = 50;
 
 /**
- * Starts `target` (the app or the reference, with its condition and optional preparation) from `origin`.
+ * Starts `target` (the app or the reference, with its condition and optional preparation) from `origin`,
+ * under a CPU profile written to bench/results/<profile>.cpuprofile when `profile` is given (from the
+ * navigation to the end of the blocking window).
  * @returns {Promise<{ firstPageMs: number, blockingMs: number, jsRawBytes: number, jsGzipBytes: number, jsFiles: number, heapUsedBytes: number }>}
  */
-export async function measureStart(browser, origin, target) {
+export async function measureStart(browser, origin, target, profile) {
   const context = await newPhoneContext(browser);
   try {
     if (target.prepare) {
@@ -28,17 +30,22 @@ export async function measureStart(browser, origin, target) {
     await slowCpu(cdp);
     await page.addInitScript(watchLongTasks);
     await page.addInitScript(watchFirstPage, target.shown);
-    await page.goto(`${origin}/`, { waitUntil: 'commit' });
-    const firstPageMs = await withTimeout(
-      page.evaluate(() => window.__benchFirstPage),
-      FIRST_PAGE_TIMEOUT_MS,
-      `${origin}: no ${target.shown.selector} holding "${target.shown.text}" within ${FIRST_PAGE_TIMEOUT_MS / 1000} s`,
-    );
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const heapUsedBytes = metrics.find((metric) => metric.name === 'JSHeapUsedSize').value;
-    const blockingMs = await page.evaluate(blockingTime, {
-      until: firstPageMs + BLOCKING_WINDOW_AFTER_MS,
-      longTaskMs: LONG_TASK_MS,
+    const { firstPageMs, heapUsedBytes, blockingMs } = await profiled(cdp, profile, async () => {
+      await page.goto(`${origin}/`, { waitUntil: 'commit' });
+      const shownMs = await withTimeout(
+        page.evaluate(() => window.__benchFirstPage),
+        FIRST_PAGE_TIMEOUT_MS,
+        `${origin}: no ${target.shown.selector} holding "${target.shown.text}" within ${FIRST_PAGE_TIMEOUT_MS / 1000} s`,
+      );
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return {
+        firstPageMs: shownMs,
+        heapUsedBytes: metrics.find((metric) => metric.name === 'JSHeapUsedSize').value,
+        blockingMs: await page.evaluate(blockingTime, {
+          until: shownMs + BLOCKING_WINDOW_AFTER_MS,
+          longTaskMs: LONG_TASK_MS,
+        }),
+      };
     });
     const scripts = await page.evaluate(scriptsReceivedBy, firstPageMs);
     const sizes = await Promise.all(scripts.map(scriptSize));

@@ -22,7 +22,7 @@ export const START_UP = {
     await measureStart(browser, servers.app.url, first.app);
     await measureStart(browser, servers.reference.url, REFERENCE);
   },
-  app: ({ browser, servers }, scenario) => measureStart(browser, servers.app.url, scenario.app),
+  app: ({ browser, servers, profile }, scenario) => measureStart(browser, servers.app.url, scenario.app, profile),
   reference: ({ browser, servers }) => measureStart(browser, servers.reference.url, REFERENCE),
   progress: (sample) => `${Math.round(sample.firstPageMs)} ms`,
 };

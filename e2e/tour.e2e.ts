@@ -30,6 +30,26 @@ test.describe('feature tour', () => {
     expect(consoleLog.errors()).toEqual([]);
   });
 
+  test('the welcome slide shows before any picture of the later slides is fetched; each comes with its slide', async ({
+    page,
+  }) => {
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.includes('/assets/img/tutorial/')) pictures.push(pathname.slice(pathname.lastIndexOf('/') + 1));
+    });
+    await page.goto('/');
+    await expect(shownHeader(page)).toHaveText('Welcome to Zelvora Mobile Tracking.');
+    expect(pictures).toEqual([]);
+
+    await page.getByRole('button', { name: "Let's get started" }).click();
+    const picture = page.locator('page-tutorial zv-slide:not([hidden]) img');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(pictures).toEqual(['intro.svg']);
+  });
+
   test('"Continue" and "Back" walk the seven slides; "Login" on the last opens the login page', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: "Let's get started" }).click();

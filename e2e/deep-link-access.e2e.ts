@@ -54,7 +54,10 @@ test.describe('deep links and rights', () => {
   });
 
   test('a failed read of the user refuses "#/geofences"', async ({ page, control }) => {
-    await signIn(page, OWNER);
+    const frame = await signIn(page, OWNER);
+    await expect(frame.vehicleTitle).toHaveText('Family SUV');
+    // The failure is the link's read: the frame's own reads of the user at sign-in are all answered first.
+    await page.waitForLoadState('networkidle');
     await control.fail({ path: USER_PATH, status: 500 });
     await expectRefused(page, '#/geofences', { readsUser: true });
     await followLink(page, '#/geofences');

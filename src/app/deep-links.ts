@@ -36,6 +36,7 @@ export interface DeepLink {
 }
 
 const splashPage: PageLoader = async () => SplashPage;
+const tutorialPage: PageLoader = async () => TUTORIAL_PAGE;
 
 export const DEEP_LINKS: readonly DeepLink[] = [
   { name: 'AlertsPage', segment: 'alerts', access: 'alert-access', load: ALERTS_PAGE },
@@ -53,7 +54,7 @@ export const DEEP_LINKS: readonly DeepLink[] = [
   { name: 'SplashPage', segment: 'splash', access: 'signed-out', load: splashPage },
   { name: 'Support', segment: 'support', access: 'signed-in', load: SUPPORT_PAGE },
   { name: 'Tabs', segment: 'tabs', access: 'signed-in', load: TABS_PAGE },
-  { name: 'TutorialPage', segment: 'tutorial', access: 'signed-out', load: TUTORIAL_PAGE },
+  { name: 'TutorialPage', segment: 'tutorial', access: 'signed-out', load: tutorialPage },
   { name: 'UnitCommandsPage', segment: 'unit-commands', access: 'signed-in', load: UNIT_COMMANDS_PAGE },
   // Part of signing in: it shows no account data, and the hints it would show come only from the sign-in.
   { name: 'VerificationPage', segment: 'verification', access: 'anybody', load: VERIFICATION_PAGE },

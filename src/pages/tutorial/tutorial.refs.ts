@@ -1,4 +1,3 @@
-// The pages of this family that other families and the app open; each fetches the family's chunk.
-const family = () => import('./tutorial.pages');
-
-export const TUTORIAL_PAGE = () => family().then((m) => m.TutorialPage);
+// The tour is the first page of a first start, so it comes with the start bundle: the welcome slide
+// waits for no chunk.
+export { TutorialPage as TUTORIAL_PAGE } from './tutorial.page';

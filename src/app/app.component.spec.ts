@@ -10,6 +10,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
 import { AppNav } from '../shared/navigation/app-nav';
+import { loadPage } from '../shared/navigation/page-ref';
 import { LocaleService } from '../shared/services/locale.service';
 import { TokenCredential } from '../shared/services/token-credential';
 import { BackendWire } from '../testing/backend-wire';
@@ -125,7 +126,7 @@ describe('MyApp', () => {
           (await sentTo(TestBed.inject(BackendWire), USER_PATH)).reply({ data: USERS.installer });
         }
         const [page] = await rootPages(nav);
-        expect(page).toBe(await link.load());
+        expect(page).toBe(await loadPage(link.load));
         expect(reflectComponentType(page)?.selector).toBe(`page-${link.segment}`);
         // The address no longer holds the link, so that the same link can be followed again.
         expect(location.hash).toBe('');

@@ -17,7 +17,7 @@ import { TUTORIAL_PAGE } from '../pages/tutorial/tutorial.refs';
 import { UNIT_COMMANDS_PAGE } from '../pages/unit-commands/unit-commands.refs';
 import { VEHICLE_DETAILS_PAGE } from '../pages/vehicle-details/vehicle-details.refs';
 import { VERIFICATION_PAGE } from '../pages/verification/verification.refs';
-import type { PageLoader } from '../shared/navigation/page-ref';
+import type { PageRef } from '../shared/navigation/page-ref';
 
 /**
  * Who may open a page by its link: anybody; only while nobody is signed in; a signed-in user; or a
@@ -31,12 +31,9 @@ export interface DeepLink {
   readonly name: string;
   readonly segment: string;
   readonly access: LinkAccess;
-  /** Resolves to the page, fetching its family's chunk first; the splash page is in the start bundle. */
-  readonly load: PageLoader;
+  /** The page: its family's loader, or the class of a page in the start bundle (the splash page, the tour). */
+  readonly load: PageRef;
 }
-
-const splashPage: PageLoader = async () => SplashPage;
-const tutorialPage: PageLoader = async () => TUTORIAL_PAGE;
 
 export const DEEP_LINKS: readonly DeepLink[] = [
   { name: 'AlertsPage', segment: 'alerts', access: 'alert-access', load: ALERTS_PAGE },
@@ -51,10 +48,10 @@ export const DEEP_LINKS: readonly DeepLink[] = [
   { name: 'RegistrationPage', segment: 'registration', access: 'signed-out', load: REGISTRATION_PAGE },
   { name: 'Settings', segment: 'settings', access: 'signed-in', load: SETTINGS_PAGE },
   // The splash page and the tour lead to the login page: a signed-in user would reach it with the session live.
-  { name: 'SplashPage', segment: 'splash', access: 'signed-out', load: splashPage },
+  { name: 'SplashPage', segment: 'splash', access: 'signed-out', load: SplashPage },
   { name: 'Support', segment: 'support', access: 'signed-in', load: SUPPORT_PAGE },
   { name: 'Tabs', segment: 'tabs', access: 'signed-in', load: TABS_PAGE },
-  { name: 'TutorialPage', segment: 'tutorial', access: 'signed-out', load: tutorialPage },
+  { name: 'TutorialPage', segment: 'tutorial', access: 'signed-out', load: TUTORIAL_PAGE },
   { name: 'UnitCommandsPage', segment: 'unit-commands', access: 'signed-in', load: UNIT_COMMANDS_PAGE },
   // Part of signing in: it shows no account data, and the hints it would show come only from the sign-in.
   { name: 'VerificationPage', segment: 'verification', access: 'anybody', load: VERIFICATION_PAGE },

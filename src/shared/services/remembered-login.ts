@@ -25,9 +25,12 @@ export class RememberedLogin {
    * none for it, or a non-empty one cannot be read (then only the user name can be offered again).
    */
   async read(): Promise<StoredCredentials | null> {
-    const record = await this.store.get<Partial<CredentialsRecord>>(CREDENTIALS_KEY);
+    // Both stores are read at once: a start waits for the slower of the two, not for both in turn.
+    const [record, password] = await Promise.all([
+      this.store.get<Partial<CredentialsRecord>>(CREDENTIALS_KEY),
+      this.secure.get(CREDENTIALS_PASSWORD_KEY).catch(() => null),
+    ]);
     if (!record || typeof record.username !== 'string') return null;
-    const password = await this.secure.get(CREDENTIALS_PASSWORD_KEY).catch(() => null);
     return password ? { username: record.username, password } : { username: record.username };
   }
 

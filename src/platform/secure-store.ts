@@ -29,9 +29,15 @@ export class WebCryptoSecureStore extends SecureCredentialStore {
   private key?: Promise<CryptoKey>;
 
   async get(key: string): Promise<string | null> {
-    const sealed = await this.request<SealedSecret | undefined>(SECRETS, 'readonly', (store) => store.get(key));
+    // The key is read alongside the secret, so that a start waits for one read of the database, not two;
+    // a read creates no key.
+    const [sealed, cryptoKey] = await Promise.all([
+      this.request<SealedSecret | undefined>(SECRETS, 'readonly', (store) => store.get(key)),
+      this.key ?? this.storedKey(),
+    ]);
     if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.cryptoKey(), sealed.data);
+    if (!cryptoKey) throw new Error('The secure store has no key for its secrets');
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, cryptoKey, sealed.data);
     return new TextDecoder().decode(plain);
   }
 
@@ -51,7 +57,7 @@ export class WebCryptoSecureStore extends SecureCredentialStore {
 
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
-      const existing = await this.request<CryptoKey | undefined>(KEYS, 'readonly', (store) => store.get(KEY_ID));
+      const existing = await this.storedKey();
       if (existing) return existing;
       const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       await this.request(KEYS, 'readwrite', (store) => store.put(created, KEY_ID));
@@ -60,6 +66,10 @@ export class WebCryptoSecureStore extends SecureCredentialStore {
     // A failed attempt (storage blocked, say) must not stick for the rest of the run.
     this.key.catch(() => (this.key = undefined));
     return this.key;
+  }
+
+  private storedKey(): Promise<CryptoKey | undefined> {
+    return this.request<CryptoKey | undefined>(KEYS, 'readonly', (store) => store.get(KEY_ID));
   }
 
   private open(): Promise<IDBDatabase> {

@@ -48,6 +48,20 @@ describe('RememberedLogin', () => {
     expect([store.values.size, secure.secrets.size, await login.read()]).toEqual([0, 0, null]);
   });
 
+  it('asks both stores at once: the password read does not wait for the record', async () => {
+    const { login, store, secure } = setUp();
+    await login.remember('dana', 'pw');
+    let answerRecord!: () => void;
+    const record = new Promise<{ username: string }>((resolve) => (answerRecord = () => resolve({ username: 'dana' })));
+    vi.spyOn(store, 'get').mockReturnValue(record);
+    const readPassword = vi.spyOn(secure, 'get');
+
+    const reading = login.read();
+    expect(readPassword).toHaveBeenCalledWith(CREDENTIALS_PASSWORD_KEY);
+    answerRecord();
+    expect(await reading).toEqual({ username: 'dana', password: 'pw' });
+  });
+
   it('a password without its record is no remembered login; an unreadable password is none', async () => {
     const { login, store, secure } = setUp();
     await secure.set(CREDENTIALS_PASSWORD_KEY, 'stale');

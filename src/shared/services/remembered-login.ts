@@ -25,9 +25,12 @@ export class RememberedLogin {
    * none for it, or a non-empty one cannot be read (then only the user name can be offered again).
    */
   async read(): Promise<StoredCredentials | null> {
+    // The password is read alongside the record, so that a start waits for one store, not both in turn;
+    // without a record nothing waits for the password.
+    const reading = this.secure.get(CREDENTIALS_PASSWORD_KEY).catch(() => null);
     const record = await this.store.get<Partial<CredentialsRecord>>(CREDENTIALS_KEY);
     if (!record || typeof record.username !== 'string') return null;
-    const password = await this.secure.get(CREDENTIALS_PASSWORD_KEY).catch(() => null);
+    const password = await reading;
     return password ? { username: record.username, password } : { username: record.username };
   }
 

@@ -91,6 +91,8 @@ describe('Nav start-up', () => {
     };
     const { element, wire } = await startFrame('fails', unitList(2), { store: WITH_ALERT, prepare });
     expect(await vehicleRows(element, 2)).toHaveLength(2);
+    // The entries are drawn in an idle period after the vehicles.
+    await until(() => menuEntries(element).length > 0);
     expect(menuEntries(element)).toEqual(['logout']);
     expect(settings.loaded).toBe(false);
     expect(push().playerId).toBeUndefined();

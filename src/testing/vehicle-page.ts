@@ -85,9 +85,12 @@ export async function openVehiclePage({ unit = vehicleUnit(1), isRoot = true, se
   const nav = startNavHost();
   await nav.root.setRoot(VehicleDetailsPage, { isRoot });
   const page = await shownPage(nav);
-  // The rows below the first screen, and the map, are made once the first frame is up.
+  // The rows below the first screen, and the map, are made once the first frame is up; the ride row comes
+  // last, with the commands, in an idle period of its own.
   const maps = TestBed.inject(NativeMapPlugin) as FakeNativeMapPlugin;
-  await until(() => !!page.querySelector('vehicle-photo-item') && maps.last !== undefined);
+  await until(
+    () => !!page.querySelector('vehicle-photo-item') && !!page.querySelector('.ride') && maps.last !== undefined,
+  );
   const wire = TestBed.inject(BackendWire);
   return {
     nav,

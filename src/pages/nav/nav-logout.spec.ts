@@ -40,7 +40,8 @@ const logoutRow = (frame: HTMLElement) =>
 async function loggedInFrame() {
   const frame = await startFrame(USERS.owner, unitList(3), { store: { activeUnit: 2 }, prepare: rememberLogin });
   await vehicleRows(frame.element, 3);
-  await until(() => TestBed.inject(ActiveUnitService).getUnit()?.id === 2);
+  // The page entries, Logout with them, come in an idle period after the vehicles.
+  await until(() => TestBed.inject(ActiveUnitService).getUnit()?.id === 2 && !!logoutRow(frame.element));
   return frame;
 }
 

@@ -64,6 +64,7 @@ describe('Nav start-up', () => {
     });
     expect((TestBed.inject(StatusBar) as FakeStatusBar).calls).toContain('show');
     expect(await vehicleRows(element, 3)).toEqual(['Vehicle 1', 'Vehicle 2', 'Vehicle 3']);
+    await until(() => menuEntries(element).length === ALL_PAGES.length);
     expect(menuEntries(element)).toEqual(ALL_PAGES);
 
     const enable = await sentTo(wire, ENABLE_PATH);

@@ -145,9 +145,12 @@ describe('Tabs', () => {
     await until(() => !!tabs.querySelector('page-behavior'));
     const reloads = [VehicleDetailsPage, Trips, BehaviorPage].map((page) => vi.spyOn(page.prototype, 'refreshData'));
 
-    [...element.querySelectorAll<HTMLElement>('ion-menu ion-list.pages ion-item')]
-      .find((item) => item.textContent?.trim() === 'support_page.title')!
-      .click();
+    const supportEntry = () =>
+      [...element.querySelectorAll<HTMLElement>('ion-menu ion-list.pages ion-item')].find(
+        (item) => item.textContent?.trim() === 'support_page.title',
+      );
+    await until(() => !!supportEntry());
+    supportEntry()!.click();
     await innerPage(nav, element, 'page-support');
     TestBed.inject(ActiveUnitService).setUnit(unitList(2)[1]);
     expect(reloads.map((reload) => reload.mock.calls.length)).toEqual([0, 0, 0]);

@@ -12,6 +12,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 
 import { startDemoServer } from '../demo-server/server.mjs';
+import { buildApp } from '../scripts/app-build.mjs';
 import { OPTIMISED_BUILD_ENV } from '../scripts/build-env.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.mjs';
 import { runStep } from '../scripts/run-step.mjs';
@@ -25,7 +26,8 @@ import { TRIPS_TAB } from './trips-tab.mjs';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const MIN_RUNS = 7;
 const BUILDS = {
-  app: { args: ['build', '--configuration', 'e2e'], out: 'bench/.build/app' },
+  // The app as `npm test` builds it for the browser tests, its scripts marked as it ships them.
+  app: { app: { configuration: 'e2e' }, out: 'bench/.build/app' },
   reference: { args: ['build', 'bench-reference'], out: 'bench/.build/reference' },
   referencePages: { args: ['build', 'bench-reference-pages'], out: 'bench/.build/reference-pages' },
   staticMaps: { args: ['build', 'bench-static-maps'], out: 'bench/.build/static-maps' },
@@ -55,12 +57,13 @@ if (!values['no-build']) {
   const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
   for (const name of needed) {
     const build = BUILDS[name];
-    const step = await runStep(
-      `build of the ${name}`,
-      npx,
-      ['ng', ...build.args, '--output-path', build.out, '--no-progress'],
-      { cwd: ROOT, env: OPTIMISED_BUILD_ENV },
-    );
+    const label = `build of the ${name}`;
+    const step = build.app
+      ? await buildApp(label, { ...build.app, outputPath: build.out })
+      : await runStep(label, npx, ['ng', ...build.args, '--output-path', build.out, '--no-progress'], {
+          cwd: ROOT,
+          env: OPTIMISED_BUILD_ENV,
+        });
     if (!step.ok) throw new Error(`The build of the ${name} failed.`);
   }
 }

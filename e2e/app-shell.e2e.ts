@@ -5,6 +5,11 @@ import { createdPages, recordCreatedPages } from './created-pages';
 import { expect, test } from './fixtures';
 import { signIn } from './sign-in';
 
+/** The browser tests' build, as the demo back end serves it. */
+const DIST = 'dist/e2e/browser';
+/** The comment that has Chromium compile a whole script as it loads (scripts/compile-hints.mjs). */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
 /** The components on the root stack, bottom first, read through the stack's own API. */
 async function rootStack(page: import('@playwright/test').Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -58,13 +63,19 @@ test.describe('app shell', () => {
     await expect.poll(() => rootStack(page)).toEqual(['page-support']);
   });
 
+  test('every script of the build is marked to be compiled while it loads', () => {
+    const scripts = readdirSync(DIST).filter((file) => file.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(1);
+    const unmarked = scripts.filter((file) => !readFileSync(path.join(DIST, file), 'utf8').startsWith(COMPILE_HINT));
+    expect(unmarked).toEqual([]);
+  });
+
   test('the assistance page comes in a bundle of its own, fetched only when opened', async ({ page }) => {
-    const dist = 'dist/e2e/browser';
-    const chunk = readdirSync(dist).find(
-      (file) => file.endsWith('.js') && readFileSync(path.join(dist, file), 'utf8').includes('page-assistance'),
+    const chunk = readdirSync(DIST).find(
+      (file) => file.endsWith('.js') && readFileSync(path.join(DIST, file), 'utf8').includes('page-assistance'),
     );
     expect(chunk).toBeDefined();
-    expect(readFileSync(path.join(dist, 'index.html'), 'utf8')).not.toContain(chunk!);
+    expect(readFileSync(path.join(DIST, 'index.html'), 'utf8')).not.toContain(chunk!);
 
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(path.basename(new URL(request.url()).pathname)));

@@ -2,15 +2,13 @@
 // `npm run test:e2e`: the browser tests alone. Builds the app with the browser-test settings, then runs
 // Playwright against that build and the demo back end; arguments go to Playwright
 // (`npm run test:e2e -- e2e/maps.e2e.ts`). Ends with the runner's "N passed, N failed" line.
-import { OPTIMISED_BUILD_ENV } from './build-env.mjs';
+import { buildApp } from './app-build.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { runStep } from './run-step.mjs';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 
-const build = await runStep('browser-test build', npx, ['ng', 'build', '--configuration', 'e2e', '--no-progress'], {
-  env: OPTIMISED_BUILD_ENV,
-});
+const build = await buildApp('browser-test build', { configuration: 'e2e' });
 if (!build.ok) {
   console.log('0 passed, 1 failed');
   process.exit(1);

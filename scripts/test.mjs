@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // `npm test`: lint, unit tests (then the date specs again in two time zones), the demo back end's own
-// tests, the production build, then the browser tests against that build and the demo back end, and at
-// last the calendar matrix: the date-bound tests again at each of its instants. The demo back end's and
-// the browser tests run at one default instant in one time zone (demo-server/testing/test-instant.mjs).
+// tests and the build scripts', the production build, then the browser tests against that build and the
+// demo back end, and at last the calendar matrix: the date-bound tests again at each of its instants. The
+// demo back end's and the browser tests run at one default instant in one time zone
+// (demo-server/testing/test-instant.mjs).
 // Ends with one combined "N passed, N failed" line.
 import { TEST_ZONE } from '../demo-server/testing/test-instant.mjs';
-import { OPTIMISED_BUILD_ENV } from './build-env.mjs';
+import { buildApp } from './app-build.mjs';
 import { runCalendarMatrix, demoServerTests } from './calendar-matrix.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { runDateSpecs } from './date-specs.mjs';
@@ -20,10 +21,9 @@ results.push(await runStep('unit tests', npx, ['ng', 'test', '--no-watch', '--no
 results.push(...(await runDateSpecs()));
 const zoned = { ...process.env, TZ: process.env.TZ || TEST_ZONE };
 results.push(await demoServerTests('demo back end tests', ['demo-server/test/'], { env: zoned }));
-results.push(await runStep('production build', npx, ['ng', 'build', '--no-progress'], { env: OPTIMISED_BUILD_ENV }));
-const e2eBuild = await runStep('browser-test build', npx, ['ng', 'build', '--configuration', 'e2e', '--no-progress'], {
-  env: OPTIMISED_BUILD_ENV,
-});
+results.push(await demoServerTests('build script tests', ['scripts/test/']));
+results.push(await buildApp('production build'));
+const e2eBuild = await buildApp('browser-test build', { configuration: 'e2e' });
 results.push(e2eBuild);
 
 let chromium;
